@@ -1,0 +1,21 @@
+import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideTranslateService, TranslateLoader } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+
+/** The translation loader: one dictionary per language at assets/i18n/<lang>.json. */
+export function createTranslateLoader() {
+  return provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' });
+}
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZonelessChangeDetection(),
+    provideHttpClient(),
+    provideIonicAngular({ hardwareBackButton: true, scrollAssist: true, swipeBackEnabled: false }),
+    provideTranslateService({ loader: createTranslateLoader() }),
+  ],
+};
+export type { TranslateLoader };

@@ -1,0 +1,213 @@
+import { AfterViewInit, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { IonApp, IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonNav, IonFooter, MenuController, AlertController, Platform } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import * as icons from 'ionicons/icons';
+import { AppData, isEmptyList } from '../providers/app-data/app-data';
+import { BackButtonRegistry } from '../providers/back-button/back-button';
+import { DbHelper } from '../providers/db-helper/db-helper';
+import { Events } from '../providers/events/events';
+import { NavService } from '../providers/navigation/navigation';
+import { NetworkHelper } from '../providers/network-helper/network-helper';
+import { NetworkState } from '../platform/network';
+import { AppInfo } from '../platform/app-info';
+import { PhoneShell } from '../platform/phone-shell';
+import { FIXED_BUTTONS, headerDateLine, MenuEntry, menuPages, PROFILE_ENTRY } from './app.menu';
+
+addIcons({
+  home: icons.home, 'add-circle': icons.addCircle, refresh: icons.refresh, link: icons.link, list: icons.list,
+  'list-box': icons.listCircle, paper: icons.document, reorder: icons.reorderFour, chatbubbles: icons.chatbubbles,
+  book: icons.book, barcode: icons.barcode, 'log-out': icons.logOut,
+});
+
+@Component({
+  selector: 'app-root',
+  templateUrl: 'app.html',
+  styleUrl: 'app.scss',
+  imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonIcon, IonLabel, IonNav, IonFooter, TranslatePipe],
+})
+export class MyApp implements AfterViewInit {
+  protected readonly appData = inject(AppData);
+  private readonly db = inject(DbHelper);
+  private readonly events = inject(Events);
+  private readonly navService = inject(NavService);
+  private readonly network = inject(NetworkHelper);
+  private readonly networkState = inject(NetworkState);
+  private readonly appInfo = inject(AppInfo);
+  private readonly shell = inject(PhoneShell);
+  private readonly backButton = inject(BackButtonRegistry);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly platform = inject(Platform);
+  private readonly translate = inject(TranslateService);
+  private readonly navEl = viewChild.required<IonNav, ElementRef<HTMLIonNavElement>>('nav', { read: ElementRef });
+
+  protected readonly userName = signal('UserName');
+  protected readonly email = signal('Email');
+  protected readonly logOutTime = 1800000;
+  protected readonly dateObject = new Date();
+  protected readonly company = this.appData.company;
+  protected readonly pages: MenuEntry[];
+  protected readonly fixedButtons = FIXED_BUTTONS;
+  protected readonly versionNumber = signal<string | undefined>(undefined);
+  protected readonly dateLine = headerDateLine(this.dateObject);
+  private timer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    this.events.subscribe('user:created', (name, _time, email) => {
+      this.userName.set(String(name));
+      this.email.set(String(email));
+    });
+    this.pages = menuPages(this.appData.company);
+    this.autoLogout();
+  }
+
+  ngAfterViewInit(): void {
+    this.navService.attach(this.navEl().nativeElement);
+    void this.initializeApp();
+  }
+
+  async initializeApp(): Promise<void> {
+    await this.platform.ready();
+    if (this.platform.is('ios')) void this.shell.setStatusBarDefault();
+    this.network.isNetworkAvailable = (await this.networkState.getConnectionType()) !== 'none';
+    void this.shell.checkOrRequestPermission('MEDIA_CONTENT_CONTROL');
+    this.backButton.install(() => this.rootBackAction());
+    void this.appInfo.getVersionNumber().then(
+      (v) => {
+        this.appData.appVersionNumber = v;
+        this.versionNumber.set(v);
+      },
+      () => undefined,
+    );
+    const [pin, userType] = await Promise.all([
+      this.db.getLocalStorageData('loginwithPinKey'),
+      this.db.getLocalStorageData('userType'),
+    ]);
+    await this.navService.setRoot(pin.data != null && userType.data != null ? 'LoginWithPinPage' : 'LoginPage');
+    setTimeout(() => void this.shell.hideSplash(), 500);
+  }
+
+  private async rootBackAction(): Promise<void> {
+    if (await this.backButton.overlayOpen()) return;
+    if ((await this.navService.length()) > 1) {
+      await this.navService.pop();
+      return;
+    }
+    const name = await this.navService.nameAt();
+    if (name === 'HomePage' || name === 'LoginPage') await this.appData.appConfirmExitBox();
+  }
+
+  protected async openPage(page: MenuEntry): Promise<void> {
+    await this.menuCtrl.close('sideMenu');
+    if (page.component === 'ProfilePage') {
+      await this.navService.push('ProfilePage');
+    } else if (page.component === 'PlaceNewOrderPage') {
+      if (isEmptyList(this.appData.shipToPartyList)) {
+        await this.appData.presentLoadingDefault('Please wait....');
+        await this.getShipToPartyListFromServer(page);
+      } else if (isEmptyList(this.appData.materialList)) {
+        await this.appData.presentLoadingDefault('Please wait....');
+        await this.getMaterialListFromServer(page);
+      } else {
+        await this.navService.push('PlaceNewOrderPage');
+      }
+    } else {
+      await this.navService.push(page.component);
+    }
+  }
+
+  protected openProfile(): Promise<void> {
+    return this.openPage(PROFILE_ENTRY);
+  }
+
+  async getShipToPartyListFromServer(page: MenuEntry): Promise<void> {
+    const customer = this.appData.userDetailObject;
+    if (!customer) {
+      await this.appData.dismissLoadingDefault();
+      return;
+    }
+    let reply: unknown;
+    try {
+      reply = await this.network.getShipToPartyList({ customerId: customer['id'] });
+    } catch {
+      await this.appData.dismissLoadingDefault();
+      return;
+    }
+    if (Array.isArray(reply) && reply.length > 0) {
+      this.appData.shipToPartyList = [...reply];
+      if (isEmptyList(this.appData.materialList)) {
+        await this.getMaterialListFromServer(page);
+      } else {
+        await this.appData.dismissLoadingDefault();
+        await this.navService.push('PlaceNewOrderPage');
+      }
+    } else {
+      await this.appData.dismissLoadingDefault();
+      await this.appData.showNormalAlert('No data received from server', 'Please try after some time.');
+    }
+  }
+
+  async getMaterialListFromServer(_page: MenuEntry): Promise<void> {
+    if (!this.appData.userDetailObject) {
+      await this.appData.dismissLoadingDefault();
+      return;
+    }
+    let reply: unknown;
+    try {
+      reply = await this.network.getMaterialList();
+    } catch {
+      await this.appData.dismissLoadingDefault();
+      await this.appData.showNormalAlert('Error from server', 'Please try after some time.');
+      return;
+    }
+    if (Array.isArray(reply) && reply.length > 0) {
+      this.appData.materialList = reply;
+      await this.appData.dismissLoadingDefault();
+      await this.navService.push('PlaceNewOrderPage');
+    } else {
+      await this.appData.dismissLoadingDefault();
+      await this.appData.showNormalAlert('No data received from server', 'Please try after some time.');
+    }
+  }
+
+  protected async logout(): Promise<void> {
+    await this.menuCtrl.close('sideMenu');
+    const [sub, msg, cancel, yes] = ['Confirmlogout', 'Doyoureallywanttologout', 'cancel', 'yes'].map((k) =>
+      this.translate.instant(k),
+    );
+    const alert = await this.alertCtrl.create({
+      cssClass: 'exit-confirm',
+      header: ' ',
+      subHeader: sub,
+      message: msg,
+      buttons: [
+        { text: cancel, role: 'cancel' },
+        {
+          text: yes,
+          handler: () => {
+            void this.menuCtrl.enable(false, 'sideMenu');
+            this.appData.dispatchListFromServer = null;
+            void this.navService.setRoot('LoginWithPinPage');
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Every tap anywhere restarts the inactivity timer. */
+  autoLogout(): void {
+    window.addEventListener('click', () => this.startTimer(), true);
+    this.startTimer();
+  }
+
+  startTimer(): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      void this.menuCtrl.enable(false, 'sideMenu');
+      void this.navService.push('LoginPage');
+    }, this.logOutTime);
+  }
+}

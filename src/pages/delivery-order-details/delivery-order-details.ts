@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+import { PlaceholderContent } from '../../shared/placeholder-content';
+
+@Component({
+  selector: 'page-delivery-order-details',
+  templateUrl: 'delivery-order-details.html',
+  imports: [PlaceholderContent],
+})
+export class DeliveryOrderDetailsPage {}

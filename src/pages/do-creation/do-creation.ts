@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+import { PlaceholderContent } from '../../shared/placeholder-content';
+
+@Component({
+  selector: 'page-do-creation',
+  templateUrl: 'do-creation.html',
+  imports: [PlaceholderContent],
+})
+export class DoCreationPage {}

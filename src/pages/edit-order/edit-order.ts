@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+import { PlaceholderContent } from '../../shared/placeholder-content';
+
+@Component({
+  selector: 'page-edit-order',
+  templateUrl: 'edit-order.html',
+  imports: [PlaceholderContent],
+})
+export class EditOrderPage {}

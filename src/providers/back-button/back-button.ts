@@ -1,0 +1,44 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, ModalController, PopoverController, Platform } from '@ionic/angular/standalone';
+
+export type BackAction = () => void | Promise<void>;
+
+/**
+ * The hardware back key. The most recently installed action runs; actions
+ * are never removed (an action installed by a screen still runs after that
+ * screen is gone). Our handler outranks Ionic's own overlay and menu handling.
+ */
+@Injectable({ providedIn: 'root' })
+export class BackButtonRegistry {
+  private readonly alertCtrl = inject(AlertController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly platform = inject(Platform);
+  private readonly actions: BackAction[] = [];
+  private listening = false;
+
+  install(action: BackAction): void {
+    this.actions.push(action);
+    if (!this.listening) {
+      this.listening = true;
+      this.platform.backButton.subscribeWithPriority(10000, () => this.press());
+    }
+  }
+
+  /** Runs the latest action, as the back key does. */
+  async press(): Promise<void> {
+    const action = this.actions[this.actions.length - 1];
+    if (action) await action();
+  }
+
+  /** Whether an alert, a modal, a picker or a popover is open. */
+  async overlayOpen(): Promise<boolean> {
+    const [alert, modal, popover] = await Promise.all([
+      this.alertCtrl.getTop(),
+      this.modalCtrl.getTop(),
+      this.popoverCtrl.getTop(),
+    ]);
+    if (alert || modal || popover) return true;
+    return !!document.querySelector('ion-picker-legacy:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden)');
+  }
+}

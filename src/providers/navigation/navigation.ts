@@ -1,0 +1,77 @@
+import { Injectable } from '@angular/core';
+import { Subject } from 'rxjs';
+import { loadPage, pageNameOf, PageName } from '../../app/pages';
+
+export type NavParams = Record<string, unknown>;
+
+/**
+ * The app's one navigation stack. Screens are opened by name; their code is
+ * loaded before the push. Every change of screen is announced on `changed`
+ * (the loading overlay closes itself on it).
+ */
+@Injectable({ providedIn: 'root' })
+export class NavService {
+  private nav?: HTMLIonNavElement;
+  private readonly ready: Promise<HTMLIonNavElement>;
+  private resolveReady!: (nav: HTMLIonNavElement) => void;
+  readonly changed = new Subject<void>();
+
+  constructor() {
+    this.ready = new Promise((resolve) => (this.resolveReady = resolve));
+  }
+
+  /** Called once by the root component with its `<ion-nav>`. */
+  attach(nav: HTMLIonNavElement): void {
+    this.nav = nav;
+    this.resolveReady(nav);
+  }
+
+  async push(name: PageName, params?: NavParams): Promise<void> {
+    const [nav, cls] = await Promise.all([this.ready, loadPage(name)]);
+    this.changed.next();
+    await nav.push(cls, params);
+  }
+
+  async setRoot(name: PageName, params?: NavParams): Promise<void> {
+    const [nav, cls] = await Promise.all([this.ready, loadPage(name)]);
+    this.changed.next();
+    await nav.setRoot(cls, params);
+  }
+
+  async pop(): Promise<void> {
+    const nav = await this.ready;
+    this.changed.next();
+    await nav.pop();
+  }
+
+  /** Removes `count` screens starting at `startIndex` (0 is the bottom). */
+  async removeIndex(startIndex: number, count = 1): Promise<void> {
+    const nav = await this.ready;
+    await nav.removeIndex(startIndex, count);
+  }
+
+  async length(): Promise<number> {
+    if (!this.nav) return 0;
+    return this.nav.getLength();
+  }
+
+  /** Index of the active screen, -1 when the stack is empty. */
+  async activeIndex(): Promise<number> {
+    return (await this.length()) - 1;
+  }
+
+  /** Name of the screen at `index`, or of the active one. */
+  async nameAt(index?: number): Promise<PageName | undefined> {
+    if (!this.nav) return undefined;
+    const view = index === undefined ? await this.nav.getActive() : await this.nav.getByIndex(index);
+    return view ? pageNameOf(view.component) : undefined;
+  }
+
+  /** Names of every screen on the stack, bottom first. */
+  async stackNames(): Promise<(PageName | undefined)[]> {
+    const n = await this.length();
+    const names: (PageName | undefined)[] = [];
+    for (let i = 0; i < n; i++) names.push(await this.nameAt(i));
+    return names;
+  }
+}
