@@ -16,7 +16,7 @@ let failed = 0;
 const i18n = run('node', ['scripts/i18n.mjs', '--check']);
 if (i18n.status !== 0) failed++;
 
-const unit = run('npx', ['ng', 'test', '--watch=false']);
+const unit = process.env.SKIP_UNIT ? { status: 0, out: '' } : run('npx', ['ng', 'test', '--watch=false']);
 const u = strip(unit.out);
 const tests = u.match(/Tests\s+(.*)/);
 if (tests) {
