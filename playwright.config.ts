@@ -36,6 +36,8 @@ if (existsSync('demo-backend/main.ts')) {
 
 export default defineConfig({
   testDir: 'e2e',
+  // One results folder per port, so runs side by side do not empty each other's.
+  outputDir: `test-results/e2e-${port}`,
   fullyParallel: false,
   workers: 1,
   retries: 0,

@@ -1,15 +1,83 @@
-import { expect, test } from '@playwright/test';
-import { seedStore } from './helpers/app';
+import { expect, Page, test } from '@playwright/test';
+import { inShell, quietBackEnd, seedStore, startApp } from './helpers/app';
+
+const PIN_RECORD = 'pbkdf2-sha256$600000$x$y$1';
+
+/** Notes the tag of the first screen that the navigation stack shows. */
+async function recordFirstScreen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    new MutationObserver((records, obs) => {
+      for (const r of records) {
+        for (const n of Array.from(r.addedNodes)) {
+          if (n instanceof HTMLElement && n.parentElement?.tagName === 'ION-NAV' && n.tagName.startsWith('PAGE-')) {
+            (window as any).__firstScreen = n.tagName;
+            obs.disconnect();
+            return;
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
 
 test.describe('start-up', () => {
-  test('opens the password sign-in when nothing is stored', async ({ page }) => {
+  const cases: { title: string; stored: Record<string, unknown>; first: string }[] = [
+    { title: 'nothing stored', stored: {}, first: 'page-login' },
+    { title: 'a PIN record and a user type', stored: { loginwithPinKey: PIN_RECORD, userType: 'Customer' }, first: 'page-login-with-pin' },
+    { title: 'a PIN record without a user type', stored: { loginwithPinKey: PIN_RECORD }, first: 'page-login' },
+    { title: 'a PIN record set to null (after Forgot PIN)', stored: { loginwithPinKey: null, userType: 'Customer' }, first: 'page-login' },
+    { title: 'a user type without a PIN record', stored: { userType: 'Employee' }, first: 'page-login' },
+  ];
+  for (const c of cases) {
+    test(`with ${c.title} the first screen is ${c.first}`, async ({ page }) => {
+      if (Object.keys(c.stored).length) await seedStore(page, c.stored);
+      await recordFirstScreen(page);
+      await page.goto('/');
+      // The first screen may move on by itself (the PIN sign-in checks what is stored): read the first one shown.
+      await expect.poll(() => page.evaluate(() => (window as any).__firstScreen)).toBe(c.first.toUpperCase());
+    });
+  }
+
+  test('hides the splash screen 500 ms after the first screen is shown, not before', async ({ page }) => {
+    await page.addInitScript(() => {
+      new MutationObserver((_, obs) => {
+        if (document.querySelector('page-login')) {
+          (window as any).__firstScreenAt = Date.now();
+          obs.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto('/');
-    await expect(page.locator('page-login')).toBeVisible();
+    await expect(page.locator('page-login')).toBeVisible({ timeout: 20_000 });
+    const hiddenAt = () => page.evaluate(() => document.documentElement.getAttribute('data-splash-hidden'));
+    expect(await hiddenAt()).toBeNull();
+    await expect.poll(hiddenAt).not.toBeNull();
+    const delay = Number(await hiddenAt()) - (await page.evaluate(() => (window as any).__firstScreenAt as number));
+    expect(delay).toBeGreaterThanOrEqual(500);
+    expect(delay).toBeLessThan(3000);
   });
 
-  test('opens the PIN sign-in when a PIN record and a user type are stored', async ({ page }) => {
-    await seedStore(page, { loginwithPinKey: 'pbkdf2-sha256$600000$x$y$1', userType: 'Customer' });
+  test('shows "V " and the build version at the foot of the menu, and no request for its own files goes through a service worker', async ({ page }) => {
     await page.goto('/');
-    await expect(page.locator('page-login-with-pin')).toBeVisible();
+    await expect(page.locator('.menu-footer')).toHaveText(/^V \d+\.\d+\.\d+/);
+    expect(await page.evaluate(() => navigator.serviceWorker?.controller ?? null)).toBeNull();
+    expect(await page.evaluate(async () => (await navigator.serviceWorker?.getRegistrations())?.length ?? 0)).toBe(0);
   });
+});
+
+test('every registered screen starts when handed to the navigation stack', async ({ page }) => {
+  test.setTimeout(120_000);
+  await quietBackEnd(page);
+  await startApp(page);
+  const names: string[] = await page.evaluate(() => (window as any).__shell.screenNames());
+  expect(names).toHaveLength(53);
+  const failed: string[] = [];
+  for (const name of names) {
+    const top = await inShell(page, async (s, n) => {
+      await s.nav.setRoot(n);
+      return (await s.nav.stackNames()).join(',');
+    }, name).catch((e) => String(e));
+    if (top !== name) failed.push(`${name}: ${top}`);
+  }
+  expect(failed).toEqual([]);
 });

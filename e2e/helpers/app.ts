@@ -65,3 +65,89 @@ export async function readStore(page: Page): Promise<Record<string, unknown>> {
 export async function expectNoOverlay(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
+
+/**
+ * The shell services that the demo build exposes on `window.__shell`
+ * (see src/app/test-hooks.ts): for tests that must not depend on the
+ * sign-in and home screens.
+ */
+export interface ShellHooks {
+  appData: Record<string, any>;
+  events: { publish(topic: string, ...args: unknown[]): void };
+  nav: {
+    push(name: string, params?: unknown): Promise<void>;
+    setRoot(name: string, params?: unknown): Promise<void>;
+    pop(): Promise<void>;
+    stackNames(): Promise<(string | undefined)[]>;
+  };
+  backButton: { install(action: () => unknown): void; overlayOpen(): Promise<boolean> };
+  translate: { use(lang: string): unknown };
+  rootBackAction: () => Promise<void>;
+  /** A phone-feature layer of src/platform by name (files, downloader, opener, chooser, picker, navigationApp, launcher). */
+  layer(name: string): Promise<any>;
+}
+
+/** Runs a function against the shell hooks inside the page. */
+export async function inShell<A, R>(page: Page, fn: (shell: ShellHooks, arg: A) => R | Promise<R>, arg?: A): Promise<R> {
+  await page.waitForFunction(() => !!(window as any).__shell);
+  return page.evaluate(
+    ([src, a]) => {
+      const f = new Function('shell', 'arg', `return (${src})(shell, arg);`);
+      return f((window as any).__shell, a);
+    },
+    [fn.toString(), arg] as [string, A | undefined],
+  ) as Promise<R>;
+}
+
+/** Names of the screens on the stack, bottom first. */
+export function stackNames(page: Page): Promise<(string | undefined)[]> {
+  return inShell(page, (s) => s.nav.stackNames());
+}
+
+/** Makes the root back rule the latest installed action again, as if no screen had installed one. */
+export function onlyRootBackRule(page: Page): Promise<void> {
+  return inShell(page, (s) => s.backButton.install(s.rootBackAction));
+}
+
+/** Opens the app and waits until the first screen is shown. */
+export async function startApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('page-login, page-login-with-pin').first()).toBeVisible({ timeout: 20_000 });
+}
+
+/** The side menu element. */
+export function sideMenu(page: Page) {
+  return page.locator('ion-menu[menu-id="sideMenu"]');
+}
+
+/** Enables the side menu (as the sign-in screens do for a customer) and opens it. */
+export async function openSideMenu(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const menu = document.querySelector('ion-menu') as any;
+    menu.disabled = false;
+    await menu.open(false);
+  });
+  await expect(sideMenu(page)).toHaveClass(/show-menu/);
+}
+
+/** The app has quit: in a browser the page is emptied and, where the browser allows it, closed. */
+export async function expectAppExited(page: Page): Promise<void> {
+  await expect
+    .poll(async () => page.isClosed() || (await page.locator('body').getAttribute('data-app-exited').catch(() => 'true')) === 'true')
+    .toBe(true);
+  if (!page.isClosed()) await expect(page.locator('app-root')).toHaveCount(0);
+}
+
+/** Leaves every request to the back end unanswered, so that screens opened by a test raise no alerts. */
+export async function quietBackEnd(page: Page): Promise<void> {
+  await page.route(/\/customerportal-webservices\//, () => undefined);
+}
+
+/** Closes whatever alerts and loading overlays a screen opened by itself. */
+export async function closeOverlays(page: Page): Promise<void> {
+  await page.waitForTimeout(800);
+  await page.evaluate(async () => {
+    for (const el of Array.from(document.querySelectorAll('ion-alert, ion-loading')) as any[]) await el.dismiss?.();
+  });
+  await expect(page.locator('ion-alert, ion-loading')).toHaveCount(0);
+}

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, inject, Injector, signal, Type, viewChild } from '@angular/core';
 import { IonApp, IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonNav, IonFooter, MenuController, AlertController, Platform } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -13,6 +13,9 @@ import { NetworkState } from '../platform/network';
 import { AppInfo } from '../platform/app-info';
 import { PhoneShell } from '../platform/phone-shell';
 import { FIXED_BUTTONS, headerDateLine, MenuEntry, menuPages, PROFILE_ENTRY } from './app.menu';
+import { loadPage, PAGE_LOADERS } from './pages';
+import { rootBackStep } from './root-back';
+import { exposeShellHooks, PLATFORM_LAYERS } from './test-hooks';
 
 addIcons({
   home: icons.home, 'add-circle': icons.addCircle, refresh: icons.refresh, link: icons.link, list: icons.list,
@@ -40,6 +43,7 @@ export class MyApp implements AfterViewInit {
   private readonly alertCtrl = inject(AlertController);
   private readonly platform = inject(Platform);
   private readonly translate = inject(TranslateService);
+  private readonly injector = inject(Injector);
   private readonly navEl = viewChild.required<IonNav, ElementRef<HTMLIonNavElement>>('nav', { read: ElementRef });
 
   protected readonly userName = signal('UserName');
@@ -60,6 +64,17 @@ export class MyApp implements AfterViewInit {
     });
     this.pages = menuPages(this.appData.company);
     this.autoLogout();
+    exposeShellHooks({
+      appData: this.appData,
+      events: this.events,
+      nav: this.navService,
+      backButton: this.backButton,
+      translate: this.translate,
+      rootBackAction: this.rootBackAction,
+      screenNames: () => Object.keys(PAGE_LOADERS),
+      layer: async (name: keyof typeof PLATFORM_LAYERS): Promise<unknown> =>
+        this.injector.get<unknown>((await PLATFORM_LAYERS[name]()) as Type<unknown>),
+    });
   }
 
   ngAfterViewInit(): void {
@@ -68,11 +83,15 @@ export class MyApp implements AfterViewInit {
   }
 
   async initializeApp(): Promise<void> {
+    // Fetch both possible first screens' code while the platform and the store start.
+    for (const first of ['LoginWithPinPage', 'LoginPage'] as const) void loadPage(first).catch(() => undefined);
+    // The store opens meanwhile too; its answer is used only once the back action is in place.
+    const stored = Promise.all([this.db.getLocalStorageData('loginwithPinKey'), this.db.getLocalStorageData('userType')]);
     await this.platform.ready();
     if (this.platform.is('ios')) void this.shell.setStatusBarDefault();
     this.network.isNetworkAvailable = (await this.networkState.getConnectionType()) !== 'none';
     void this.shell.checkOrRequestPermission('MEDIA_CONTENT_CONTROL');
-    this.backButton.install(() => this.rootBackAction());
+    this.backButton.install(this.rootBackAction);
     void this.appInfo.getVersionNumber().then(
       (v) => {
         this.appData.appVersionNumber = v;
@@ -80,23 +99,19 @@ export class MyApp implements AfterViewInit {
       },
       () => undefined,
     );
-    const [pin, userType] = await Promise.all([
-      this.db.getLocalStorageData('loginwithPinKey'),
-      this.db.getLocalStorageData('userType'),
-    ]);
+    const [pin, userType] = await stored;
     await this.navService.setRoot(pin.data != null && userType.data != null ? 'LoginWithPinPage' : 'LoginPage');
     setTimeout(() => void this.shell.hideSplash(), 500);
   }
 
-  private async rootBackAction(): Promise<void> {
-    if (await this.backButton.overlayOpen()) return;
-    if ((await this.navService.length()) > 1) {
-      await this.navService.pop();
-      return;
-    }
-    const name = await this.navService.nameAt();
-    if (name === 'HomePage' || name === 'LoginPage') await this.appData.appConfirmExitBox();
-  }
+  /** The root rule of the back key, installed before any screen installs its own. */
+  readonly rootBackAction = async (): Promise<void> => {
+    const overlayOpen = await this.backButton.overlayOpen();
+    const length = await this.navService.length();
+    const step = rootBackStep(overlayOpen, length, length === 1 ? await this.navService.nameAt() : undefined);
+    if (step === 'pop') await this.navService.pop();
+    else if (step === 'confirm-exit') await this.appData.appConfirmExitBox();
+  };
 
   protected async openPage(page: MenuEntry): Promise<void> {
     await this.menuCtrl.close('sideMenu');

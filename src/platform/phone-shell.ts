@@ -20,12 +20,16 @@ export class PhoneShell {
 
   async hideSplash(): Promise<void> {
     this.splashHidden = true;
+    // A browser has no splash screen; the mark lets tests see when it would go.
+    document.documentElement.setAttribute('data-splash-hidden', String(Date.now()));
     if (Capacitor.isNativePlatform()) await SplashScreen.hide().catch(() => undefined);
   }
 
-  /** Asks for an Android permission, requesting it when the check fails; outcomes are ignored. */
+  /**
+   * Asks whether the app holds an Android permission and requests it when the
+   * question fails (as it does where no such plugin exists); outcomes are ignored.
+   */
   async checkOrRequestPermission(permission: string): Promise<void> {
-    if (Capacitor.getPlatform() !== 'android') return;
     try {
       await AndroidPermissions.check({ permission: 'android.permission.' + permission });
     } catch {

@@ -1,9 +1,121 @@
-import { Component } from '@angular/core';
-import { PlaceholderContent } from '../../shared/placeholder-content';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonMenuButton,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowDown } from 'ionicons/icons';
+import { Analytics } from '../../platform/analytics';
+import { AppData } from '../../providers/app-data/app-data';
+import { BackButtonRegistry } from '../../providers/back-button/back-button';
+import { ModalService } from '../../providers/navigation/modal';
+import { NavService } from '../../providers/navigation/navigation';
+import type { BannerRecord } from '../../providers/network-helper/models';
+import { NetworkHelper } from '../../providers/network-helper/network-helper';
+import { controlOf, NETWORK_UNAVAILABLE, refreshWhenOnline } from '../../shared/on-screen-list';
+import { bannerPicture } from '../home/home.rules';
+import { bannerImageForm } from './banner-image-list.rules';
 
+addIcons({ 'arrow-down': arrowDown });
+
+/** The banners the back end offers, each opening its picture. */
 @Component({
   selector: 'page-banner-image-list',
   templateUrl: 'banner-image-list.html',
-  imports: [PlaceholderContent],
+  styleUrl: 'banner-image-list.scss',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, IonRefresher,
+    IonRefresherContent, IonButton, TranslatePipe,
+  ],
 })
-export class bannerImageListPage {}
+export class bannerImageListPage implements OnInit {
+  private readonly appData = inject(AppData);
+  private readonly network = inject(NetworkHelper);
+  private readonly nav = inject(NavService);
+  private readonly modals = inject(ModalService);
+  private readonly analytics = inject(Analytics);
+  private readonly backButton = inject(BackButtonRegistry);
+  private readonly translate = inject(TranslateService);
+
+  protected readonly bannerImageList = signal<BannerRecord[]>([]);
+  protected readonly salesPromoter = this.appData.userType === 'SalesPromoter';
+
+  constructor() {
+    void this.getBannerListFromServer();
+  }
+
+  ngOnInit(): void {
+    void this.analytics.setUserId(String(this.appData.authenticatedUserDetail?.userId ?? 'Unknown User'));
+    void this.analytics.setScreenName('Order List Page');
+    void this.analytics.logEvent('Order_List_Page', { page: 'User_at_Order_List_Page' });
+  }
+
+  ionViewWillEnter(): void {
+    this.installBackAction();
+  }
+
+  async getBannerListFromServer(): Promise<void> {
+    if (!this.appData.userDetailObject) return;
+    this.bannerImageList.set([]);
+    let reply: unknown;
+    try {
+      reply = await this.network.getBannerlist();
+    } catch {
+      await this.alert('Errorfromserver');
+      return;
+    }
+    if (reply === null || reply === undefined) await this.alert('Nodatareceivedfromserver');
+    else if (Array.isArray(reply)) this.bannerImageList.set(reply);
+  }
+
+  async navigate(banner: BannerRecord): Promise<void> {
+    if (!this.appData.userDetailObject) return;
+    let reply: unknown;
+    try {
+      reply = await this.network.getBannerImageFromListURL1(bannerImageForm(banner));
+    } catch {
+      await this.alert('Errorfromserver');
+      return;
+    }
+    if (reply === null || reply === undefined) {
+      await this.alert('Nodatareceivedfromserver');
+      return;
+    }
+    const picture = bannerPicture(reply);
+    if (picture) await this.presentModalRes(picture);
+  }
+
+  async presentModalRes(picture: string): Promise<void> {
+    const viewer = await this.modals.open('bannerimagesModalPage', { result: picture }, { backdropDismiss: false });
+    void viewer.onDidDismiss().then(() => this.installBackAction());
+  }
+
+  doRefresh(event: unknown): void {
+    refreshWhenOnline(
+      this.network.isNetworkAvailable,
+      controlOf(event),
+      () => this.getBannerListFromServer(),
+      () => this.appData.presentToast(this.translate.instant(NETWORK_UNAVAILABLE)),
+    );
+  }
+
+  private installBackAction(): void {
+    this.backButton.install(() => this.nav.pop());
+  }
+
+  private alert(titleKey: string): Promise<void> {
+    return this.appData.showNormalAlert(
+      this.translate.instant(titleKey),
+      this.translate.instant('Pleasetryaftersometime'),
+    );
+  }
+}

@@ -1,9 +1,182 @@
-import { Component } from '@angular/core';
-import { PlaceholderContent } from '../../shared/placeholder-content';
+import { Component, inject, OnInit, signal } from '@angular/core';
+import { IonButton, IonContent, MenuController } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Analytics } from '../../platform/analytics';
+import { FileStore } from '../../platform/file-store';
+import { AppData } from '../../providers/app-data/app-data';
+import { BackButtonRegistry } from '../../providers/back-button/back-button';
+import { DbHelper } from '../../providers/db-helper/db-helper';
+import { NavService } from '../../providers/navigation/navigation';
+import { NetworkHelper } from '../../providers/network-helper/network-helper';
+import type { DeviceActivationRequest, SignInResponse } from '../../providers/network-helper/models';
+import { createPinRecord } from '../../shared/pin-record';
+import { beginSession, PIN_KEY, preloadNeeded, preloadOrderLists, storableSignIn } from '../../shared/session';
+import { PinKeypad } from '../set-pin/pin-keypad';
+import { addDigit, analyticsUserId, removeDigit } from '../set-pin/set-pin.rules';
+import { activationRequest, confirmOutcome, landingFor } from './confirm-set-pin.rules';
 
+/** Second entry of the PIN; stores its salted hash and activates the device. */
 @Component({
   selector: 'page-confirm-set-pin',
   templateUrl: 'confirm-set-pin.html',
-  imports: [PlaceholderContent],
+  styleUrl: '../set-pin/set-pin.scss',
+  imports: [IonContent, IonButton, PinKeypad, TranslatePipe],
 })
-export class ConfirmSetPinPage {}
+export class ConfirmSetPinPage implements OnInit {
+  private readonly appData = inject(AppData);
+  private readonly network = inject(NetworkHelper);
+  private readonly db = inject(DbHelper);
+  private readonly nav = inject(NavService);
+  private readonly menu = inject(MenuController);
+  private readonly files = inject(FileStore);
+  private readonly analytics = inject(Analytics);
+  private readonly translate = inject(TranslateService);
+  private readonly backButton = inject(BackButtonRegistry);
+
+  /** The PIN chosen on the previous screen (navigation parameter). */
+  enteredPin = '';
+  protected readonly logo = this.appData.company === 'NRW' ? 'assets/img/login_logo_nrw.png' : 'assets/img/login_logo_nrv.jpg';
+  protected readonly pin = signal('');
+  private readonly localUserId: Promise<unknown>;
+  private isCustomerAssociateFlag = false;
+  /** Set while a confirmation runs: a further tap waits for it to settle. */
+  private busy = false;
+
+  constructor() {
+    this.localUserId = this.db.getLocalStorageData('userIdKey').then((r) => r.data ?? undefined);
+    void this.analytics.setUserId(analyticsUserId(this.appData.authenticatedUserDetail?.userId, 'Unknow user'));
+    void this.analytics.setScreenName('Confirm set pin page');
+    void this.analytics.logEvent('Confirm_Page', { page: 'User_at_Confirm_Pin_Page' });
+  }
+
+  ngOnInit(): void {
+    void this.analytics.logEvent('confirm-set-pin-Page', { page: 'Loade confirm-set-pin' });
+  }
+
+  ionViewWillEnter(): void {
+    this.backButton.install(async () => {
+      if (await this.backButton.overlayOpen()) return;
+      await this.appData.appConfirmExitBox();
+    });
+  }
+
+  protected Add(digit: string): void {
+    this.pin.update((p) => addDigit(p, digit));
+  }
+
+  protected clear(): void {
+    this.pin.update(removeDigit);
+  }
+
+  private t(key: string): string {
+    return this.translate.instant(key);
+  }
+
+  async confirmPIN(): Promise<void> {
+    if (this.busy) return;
+    void this.analytics.logEvent('confirm_set_pin_Page>confirm-Pin', { page: 'confirm-set-pin' });
+    const outcome = confirmOutcome(this.pin(), this.enteredPin);
+    if (outcome !== 'match') {
+      this.pin.set('');
+      await this.appData.showNormalAlert(this.t('Validationerror'), this.t(outcome === 'short' ? 'PleaseentervalidPIN' : 'ConfirmPIN'));
+      return;
+    }
+    this.busy = true;
+    try {
+      const userId = (await this.localUserId) ?? this.appData.signedInUserId;
+      void this.db.setLocalStorageData(PIN_KEY, await createPinRecord(this.pin(), userId));
+      void this.files.ensureDir('data', 'ledgers').catch(() => undefined);
+      await this.goToLoginWithMobileActivationData(userId);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  async goToLoginWithMobileActivationData(userId: unknown): Promise<void> {
+    if (!this.network.isNetworkAvailable) {
+      await this.appData.presentToast(this.t('Networkunavailable'));
+      return;
+    }
+    const token = await this.analytics.getToken().catch(() => '');
+    await this.getLoginDetails(activationRequest(userId, token));
+  }
+
+  async getLoginDetails(param: DeviceActivationRequest): Promise<void> {
+    if (this.appData.userType === 'Employee') {
+      // Employees never activate a device.
+      this.appData.firstLoginSuccess = false;
+      await this.toDealerList();
+      return;
+    }
+    await this.appData.presentLoadingDefault(this.t('Pleasewait'));
+    let reply: SignInResponse | null;
+    try {
+      reply = await this.network.mobileActivation(param);
+    } catch {
+      reply = null;
+    }
+    if (!reply?.success) {
+      await this.fail('Errorfromserver');
+      return;
+    }
+    this.accept(reply);
+    await this.land();
+  }
+
+  private accept(reply: SignInResponse): void {
+    const user = reply.authenticatedUser ?? ({} as NonNullable<SignInResponse['authenticatedUser']>);
+    beginSession(this.appData, this.network, user.userId);
+    this.appData.appToken = reply.success?.token;
+    void this.db.setLocalStorageData('isCustomerAssociateKey', reply.isCustomerAssociate);
+    this.appData.userDetailObject = reply.customer;
+    void this.db.setLocalStorageData('loginUserName', user.username);
+    this.appData.authenticatedUserDetail = user;
+    this.appData.username = user.username;
+    this.isCustomerAssociateFlag = reply.isCustomerAssociate === true;
+    void this.db.setLocalStorageData('userDetail', storableSignIn(reply));
+    this.appData.userType = user.userType;
+    void this.db.setLocalStorageData('userType', user.userType);
+    this.appData.firstLoginSuccess = false;
+  }
+
+  private async land(): Promise<void> {
+    switch (landingFor(this.appData.userType, this.isCustomerAssociateFlag)) {
+      case 'dealer-list':
+        await this.toDealerList();
+        return;
+      case 'home-root': {
+        await this.menu.enable(true, 'sideMenu');
+        const needed = preloadNeeded(this.appData);
+        if (needed !== 'none') {
+          if (!(await preloadOrderLists(this.appData, this.network, needed))) {
+            await this.fail('AuthenticationError');
+            return;
+          }
+          void this.analytics.logEvent(' confirm-set-pin-pin', { page: 'Redireact to Place to new order' });
+        }
+        await this.nav.setRoot('HomePage');
+        return;
+      }
+      case 'home-pushed': {
+        await this.menu.enable(true, 'sideMenu');
+        await this.nav.push('HomePage');
+        const n = await this.nav.length();
+        if (n > 1) await this.nav.removeIndex(0, n - 1);
+        return;
+      }
+      default:
+        await this.appData.dismissLoadingDefault();
+    }
+  }
+
+  private async toDealerList(): Promise<void> {
+    this.appData.rootPage = 'DealerList';
+    await this.menu.enable(false, 'sideMenu');
+    await this.nav.setRoot('DealerList');
+  }
+
+  private async fail(titleKey: string): Promise<void> {
+    await this.appData.dismissLoadingDefault();
+    await this.appData.showNormalAlert(this.t(titleKey), this.t('Pleasetryaftersometime'));
+  }
+}

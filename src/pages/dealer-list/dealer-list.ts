@@ -1,9 +1,180 @@
-import { Component } from '@angular/core';
-import { PlaceholderContent } from '../../shared/placeholder-content';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonLabel,
+  IonRefresher,
+  IonRefresherContent,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowDown, logOut, notifications } from 'ionicons/icons';
+import { Analytics } from '../../platform/analytics';
+import { AppData } from '../../providers/app-data/app-data';
+import { BackButtonRegistry } from '../../providers/back-button/back-button';
+import { DbHelper } from '../../providers/db-helper/db-helper';
+import { NavService } from '../../providers/navigation/navigation';
+import type { CustomerRecord, DealerRecord, Id, PendingOrderRecord } from '../../providers/network-helper/models';
+import { NetworkHelper } from '../../providers/network-helper/network-helper';
+import { controlOf, NETWORK_UNAVAILABLE, OnScreenList } from '../../shared/on-screen-list';
+import { storePendingOrders } from '../../shared/order-queries';
+import { preloadOrderForm } from '../home/order-form-preload';
+import { actFor, DEALER_BUTTONS, DealerRow, displayDate, staffPendingQuery, storedUserId } from './dealer-list.rules';
 
+addIcons({ notifications, 'log-out': logOut, 'arrow-down': arrowDown });
+
+type Segment = 'customer' | 'pendingOrders';
+
+/** The staff's dealers, each acted for through its card's buttons, and the staff's pending orders. */
 @Component({
   selector: 'page-dealer-list',
   templateUrl: 'dealer-list.html',
-  imports: [PlaceholderContent],
+  styleUrl: 'dealer-list.scss',
+  imports: [
+    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSegment, IonSegmentButton,
+    IonLabel, IonCard, IonCardContent, IonRefresher, IonRefresherContent, IonInfiniteScroll,
+    IonInfiniteScrollContent, TranslatePipe,
+  ],
 })
-export class DealerList {}
+export class DealerList implements OnInit {
+  private readonly appData = inject(AppData);
+  private readonly network = inject(NetworkHelper);
+  private readonly db = inject(DbHelper);
+  private readonly nav = inject(NavService);
+  private readonly analytics = inject(Analytics);
+  private readonly backButton = inject(BackButtonRegistry);
+  private readonly translate = inject(TranslateService);
+
+  protected readonly customer = signal<Segment>('customer');
+  protected readonly dealerList = signal<DealerRow[]>([]);
+  protected readonly expanded = signal<number | undefined>(undefined);
+  protected readonly buttons = Object.entries(DEALER_BUTTONS).map(([name, b]) => ({ name, key: b.key }));
+  protected readonly displayDate = displayDate;
+  readonly pending = new OnScreenList<PendingOrderRecord>({
+    online: () => this.network.isNetworkAvailable,
+    refused: () => this.appData.presentToast(this.translate.instant(NETWORK_UNAVAILABLE)),
+  });
+
+  constructor() {
+    this.pending.setRows(this.appData.pendingOrdersFromServer);
+    const userId = this.appData.authenticatedUserDetail?.userId;
+    void this.analytics.setUserId(userId === undefined || userId === null ? 'Unknow user' : String(userId));
+    void this.analytics.setScreenName('Dealer List Page');
+    void this.analytics.logEvent('Dealer_List', { page: 'User_at_Dealer_Page' });
+  }
+
+  ngOnInit(): void {
+    void this.loadDealer();
+  }
+
+  ionViewWillEnter(): void {
+    this.backButton.install(async () => {
+      if (await this.backButton.overlayOpen()) return;
+      await this.appData.appConfirmExitBox();
+    });
+  }
+
+  async loadDealer(): Promise<void> {
+    void this.appData.presentLoadingDefault('Please wait...');
+    const [role, signIn] = await Promise.all([
+      this.db.getLocalStorageData('userType'),
+      this.db.getLocalStorageData('userDetail'),
+    ]);
+    const employeeId = storedUserId(signIn.data);
+    let dealers: unknown;
+    try {
+      if (typeof role.data !== 'string' || employeeId === undefined || employeeId === null) throw new Error('no user stored');
+      dealers = await this.network.getDealers(role.data, employeeId as Id);
+    } catch {
+      await this.appData.dismissLoadingDefault();
+      return;
+    }
+    this.dealerList.set(Array.isArray(dealers) ? dealers : []);
+    await this.appData.dismissLoadingDefault();
+    await this.getPendingOrderListFromServer();
+  }
+
+  async getPendingOrderListFromServer(): Promise<void> {
+    const user = this.appData.authenticatedUserDetail;
+    if (!user) return;
+    void this.appData.presentLoadingDefault(this.translate.instant('Pleasewait'));
+    try {
+      const reply = await this.network.getPendingOrderList(staffPendingQuery(user));
+      if (storePendingOrders(this.appData, reply)) {
+        this.pending.setRows(reply);
+        this.loadPendingListOnScreen();
+      }
+    } catch {
+      // No message: the rows stay as they were.
+    } finally {
+      await this.appData.dismissLoadingDefault();
+    }
+  }
+
+  loadPendingListOnScreen(): void {
+    if (!this.pending.showFirstPage()) void this.appData.presentToast(this.translate.instant('NodataforPendingOrder'));
+  }
+
+  segmentChanged(event: CustomEvent): void {
+    const value = event.detail?.value as Segment;
+    this.customer.set(value);
+    if (value === 'pendingOrders') void this.getPendingOrderListFromServer();
+  }
+
+  doInfinite(event: unknown): void {
+    this.pending.more(controlOf(event));
+  }
+
+  doRefresh(event: unknown): void {
+    this.pending.refresh(controlOf(event), () => this.getPendingOrderListFromServer());
+  }
+
+  protected toggle(index: number): void {
+    this.expanded.set(this.expanded() === index ? undefined : index);
+  }
+
+  async navigate(name: string, dealer: DealerRecord | DealerRow): Promise<void> {
+    const button = DEALER_BUTTONS[name];
+    if (!button) return;
+    this.appData.userDetailObject = actFor(this.appData.userDetailObject, dealer, button) as CustomerRecord;
+    if (name !== 'place-new-order') {
+      await this.nav.push(button.page);
+      return;
+    }
+    await preloadOrderForm(
+      {
+        session: this.appData,
+        net: this.network,
+        showWait: () => this.appData.presentLoadingDefault(this.translate.instant('Pleasewait')),
+        closeWait: () => this.appData.dismissLoadingDefault(),
+        alert: (t, m) => this.appData.showNormalAlert(this.translate.instant(t), this.translate.instant(m)),
+        openForm: () => this.nav.push('PlaceNewOrderPage'),
+      },
+      dealer.id,
+      true,
+    );
+  }
+
+  navigatePending(orderId: unknown): Promise<void> {
+    return this.nav.push('PendingOrderDetailPage', { orderId });
+  }
+
+  notificationPage(): Promise<void> {
+    return this.nav.push('NotificationPage');
+  }
+
+  logout(): Promise<void> {
+    return this.appData.appConfirmExitBox();
+  }
+}

@@ -1,9 +1,212 @@
-import { Component } from '@angular/core';
-import { PlaceholderContent } from '../../shared/placeholder-content';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import {
+  AlertController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { trash } from 'ionicons/icons';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { AppData, isEmptyList } from '../../providers/app-data/app-data';
+import { BackButtonRegistry } from '../../providers/back-button/back-button';
+import { DbHelper } from '../../providers/db-helper/db-helper';
+import { ModalService } from '../../providers/navigation/modal';
+import { NavService } from '../../providers/navigation/navigation';
+import { NetworkHelper } from '../../providers/network-helper/network-helper';
+import { removeDraft } from '../../shared/drafts';
+import type { OrderEntryClient } from '../../shared/order-queries';
+import type { OfflineDraftRecord } from '../order-preview/order-preview.rules';
+import { readOrderReply } from '../order-success-modal/order-success-modal.rules';
+import { displayDate } from '../place-new-order/place-new-order.rules';
+import { buildDraftOrderRequest, savedOnText } from './draft-preview.rules';
+
+type Next = 'submit' | 'edit' | '';
 
 @Component({
   selector: 'page-draft-preview',
   templateUrl: 'draft-preview.html',
-  imports: [PlaceholderContent],
+  styleUrl: 'draft-preview.scss',
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonFooter, IonButton, IonIcon],
 })
-export class DraftPreviewPage {}
+export class DraftPreviewPage implements OnInit {
+  private readonly appData = inject(AppData);
+  private readonly net = inject(NetworkHelper) as unknown as OrderEntryClient;
+  private readonly db = inject(DbHelper);
+  private readonly nav = inject(NavService);
+  private readonly modals = inject(ModalService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly backButton = inject(BackButtonRegistry);
+  private readonly translate = inject(TranslateService);
+
+  /** The draft tapped in the list (the whole record). */
+  orderKey!: OfflineDraftRecord;
+
+  protected readonly draftPreviewDetailObject = signal<OfflineDraftRecord | undefined>(undefined);
+  /** True from "Yes" on the submit confirmation until the post has been answered. */
+  protected readonly busy = signal(false);
+  private editOrSubmit: Next = '';
+
+  protected readonly displayDate = displayDate;
+  protected readonly savedOnText = savedOnText;
+
+  constructor() {
+    addIcons({ trash });
+  }
+
+  ngOnInit(): void {
+    this.draftPreviewDetailObject.set(this.orderKey);
+  }
+
+  protected lines(d: OfflineDraftRecord) {
+    return Array.isArray(d.orderList) ? d.orderList : [];
+  }
+
+  ionViewWillEnter(): void {
+    this.installBackAction();
+  }
+
+  private installBackAction(): void {
+    this.backButton.install(() => this.nav.push('DraftOrdersPage'));
+  }
+
+  private t(key: string): string {
+    return this.translate.instant(key);
+  }
+
+  private confirm(title: string, message: string): Promise<boolean> {
+    return new Promise((resolve) => {
+      void this.alertCtrl
+        .create({
+          header: this.t(title),
+          message: this.t(message),
+          buttons: [
+            { text: this.t('Cancel'), role: 'cancel', handler: () => resolve(false) },
+            { text: this.t('Yes'), handler: () => resolve(true) },
+          ],
+        })
+        .then((a) => {
+          void a.onDidDismiss().then(() => resolve(false));
+          return a.present();
+        });
+    });
+  }
+
+  async discardFromDB(draft: OfflineDraftRecord): Promise<void> {
+    if (this.busy()) return;
+    if (!(await this.confirm('ConfirmDiscard', 'Doyoureallywanttodeletethisorder'))) return;
+    const removed = await removeDraft(this.db, draft.orderKey);
+    if (!removed.ok) {
+      await this.appData.showNormalAlert(this.t('Connectionerror'), this.t('Pleasetryaftersometime'));
+      return;
+    }
+    await this.nav.pop();
+  }
+
+  async placeNewOrder(): Promise<void> {
+    if (this.busy()) return;
+    this.busy.set(true);
+    try {
+      if (await this.confirm('ConfirmSubmit', 'Areyousureyouwanttosubmit')) await this.submitOrder();
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  async submitOrder(): Promise<void> {
+    if (!this.net.isNetworkAvailable) {
+      await this.appData.presentToast(this.t('Pleasechecknetworkconnection'));
+      return;
+    }
+    this.editOrSubmit = 'submit';
+    if (!(await this.ensureOrderLists())) return;
+    await this.callPlaceNewOrderWS();
+  }
+
+  /**
+   * Loads the ship-to parties and materials when the session has none, under
+   * one overlay; false (after the alert) when they cannot be had.
+   */
+  private async ensureOrderLists(): Promise<boolean | 'loaded'> {
+    const needParties = isEmptyList(this.appData.shipToPartyList);
+    const needMaterials = isEmptyList(this.appData.materialList);
+    if (!needParties && !needMaterials) {
+      await this.appData.presentLoadingDefault(this.t('Pleasewait'));
+      return true;
+    }
+    const customer = this.appData.userDetailObject;
+    if (!customer) return false;
+    await this.appData.presentLoadingDefault('Please wait...');
+    try {
+      if (needParties) {
+        const parties = await this.net.getShipToPartyList({ customerId: customer['id'] });
+        if (!Array.isArray(parties) || parties.length === 0) throw new Error('no parties');
+        this.appData.shipToPartyList = [...parties];
+      }
+      if (isEmptyList(this.appData.materialList)) {
+        const materials = await this.net.getMaterialList();
+        if (!Array.isArray(materials) || materials.length === 0) throw new Error('no materials');
+        this.appData.materialList = materials;
+      }
+    } catch {
+      await this.appData.dismissLoadingDefault();
+      await this.appData.showNormalAlert(this.t('Errorfromserver'), this.t('Pleasetryaftersometime'));
+      return false;
+    }
+    // The order then goes out without an overlay.
+    await this.appData.dismissLoadingDefault();
+    return 'loaded';
+  }
+
+  async callPlaceNewOrderWS(): Promise<void> {
+    const draft = this.draftPreviewDetailObject()!;
+    let reply: unknown;
+    try {
+      reply = await this.net.placeNewOrderOnServer(buildDraftOrderRequest(draft, this.appData));
+    } catch {
+      await this.appData.dismissLoadingDefault();
+      await this.appData.showNormalAlert(this.t('Connectionerror'), this.t('Pleasetryaftersometime'));
+      return;
+    }
+    await this.appData.dismissLoadingDefault();
+    if (readOrderReply(reply) !== 'placed') {
+      await this.appData.presentToast(this.t('ErrorNoResponse'));
+      return;
+    }
+    // The order is placed: only now does its draft go.
+    await removeDraft(this.db, draft.orderKey);
+    await this.presentModal(reply);
+    await this.nav.push('DraftOrdersPage');
+  }
+
+  async presentModal(result: unknown): Promise<void> {
+    await (await this.modals.open('OrderSuccessModalPage', { result })).onDidDismiss();
+  }
+
+  /** The edit step; no control of the screen offers it. */
+  async editOrder(): Promise<void> {
+    this.editOrSubmit = 'edit';
+    const ready = await this.ensureOrderLists();
+    if (ready === true) await this.appData.dismissLoadingDefault();
+    if (ready) await this.openEditOrder();
+  }
+
+  async openEditOrder(): Promise<void> {
+    const edit = await this.modals.open('DraftOrderEditPage', { draftOrderData: this.draftPreviewDetailObject() });
+    const { data } = await edit.onDidDismiss<OfflineDraftRecord & { orderPlacedSuccess?: boolean }>();
+    if (data) {
+      this.draftPreviewDetailObject.set(data);
+      if (data.orderPlacedSuccess && this.appData.rootPage) await this.nav.push(this.appData.rootPage);
+    }
+    this.installBackAction();
+  }
+}

@@ -1,9 +1,368 @@
-import { Component } from '@angular/core';
-import { PlaceholderContent } from '../../shared/placeholder-content';
+import { Component, ElementRef, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonCol,
+  IonContent,
+  IonFooter,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonRefresher,
+  IonRefresherContent,
+  IonRow,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowDown, logOut, notifications } from 'ionicons/icons';
+import type { Chart } from 'chart.js';
+import { Analytics } from '../../platform/analytics';
+import { AppData } from '../../providers/app-data/app-data';
+import { BackButtonRegistry } from '../../providers/back-button/back-button';
+import { Events } from '../../providers/events/events';
+import { ModalService } from '../../providers/navigation/modal';
+import { NavService } from '../../providers/navigation/navigation';
+import type { Id } from '../../providers/network-helper/models';
+import { NetworkHelper } from '../../providers/network-helper/network-helper';
+import { ConfirmationGate } from '../../shared/confirmation-gate';
+import { controlOf, NETWORK_UNAVAILABLE, refreshWhenOnline } from '../../shared/on-screen-list';
+import { allOrdersForActingCustomer } from '../../shared/order-queries';
+import { drawBarChart } from './home-chart';
+import { HomeLoad, HomeLoads } from './home-loads';
+import {
+  allCards,
+  bannerPicture,
+  CardFigures,
+  cardFigures,
+  ChartData,
+  chartData,
+  countText,
+  displayName,
+  Figure,
+  NO_FIGURE,
+  TILE_PAGES,
+  versionAlertNeeded,
+} from './home.rules';
+import { preloadOrderForm } from './order-form-preload';
 
+addIcons({ notifications, 'log-out': logOut, 'arrow-down': arrowDown });
+
+/** The dealer's dashboard: balance cards, order counts, tiles, chart and banner. */
 @Component({
   selector: 'page-home',
   templateUrl: 'home.html',
-  imports: [PlaceholderContent],
+  styleUrl: 'home.scss',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonContent, IonRefresher,
+    IonRefresherContent, IonGrid, IonRow, IonCol, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonSpinner,
+    IonFooter, TranslatePipe,
+  ],
 })
-export class HomePage {}
+export class HomePage implements OnInit, OnDestroy {
+  private readonly appData = inject(AppData);
+  private readonly network = inject(NetworkHelper);
+  private readonly loads = inject(HomeLoads);
+  private readonly nav = inject(NavService);
+  private readonly modals = inject(ModalService);
+  private readonly events = inject(Events);
+  private readonly analytics = inject(Analytics);
+  private readonly backButton = inject(BackButtonRegistry);
+  private readonly translate = inject(TranslateService);
+  private readonly gate = inject(ConfirmationGate);
+  private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('barCanvas');
+
+  protected readonly cards = signal<CardFigures>(allCards(undefined));
+  protected readonly pendingOrdersCount = signal<Figure>(undefined);
+  protected readonly allOrdersCount = signal<Figure>(undefined);
+  protected readonly retailerOrdersCount = signal<Figure>(undefined);
+  protected readonly loyaltyPoints = signal<Figure>(undefined);
+  protected readonly userName = signal('UserName');
+  protected readonly barChartHide = signal(true);
+  protected readonly chart = signal<ChartData | undefined>(undefined);
+  protected readonly showExit = this.appData.getAppPlatform() === 'android';
+  protected email = '';
+  protected mobileNumber = '';
+  protected userId?: Id;
+  readonly company = this.appData.company;
+  private barChart?: Chart;
+
+  constructor() {
+    const user = this.appData.authenticatedUserDetail;
+    if (user) {
+      this.userName.set(displayName(user));
+      this.email = this.appData.email ?? '';
+      this.mobileNumber = this.appData.mobile ?? '';
+      this.events.publish('user:created', this.userName(), Date.now(), this.appData.email, this.appData.mobile);
+      this.userId = user.userId;
+    }
+    this.showHeldValues();
+    if (!this.appData.firstLoginSuccess) {
+      void this.checkAppVersion();
+      this.network.resetHomePageWebServiceFlags();
+      this.getBalanceFromServer();
+      this.getAllOrderListFromServer();
+      this.getPendingOrderListFromServer();
+      this.getLoyaltyPointsFromServer();
+      this.getRetailerOrderListFromServer();
+      this.appData.firstLoginSuccess = true;
+    }
+    void this.getBannerImage();
+  }
+
+  ngOnInit(): void {
+    void this.analytics.logEvent('Home_Page', { page: 'User_at_Home Page' });
+    this.userId = this.appData.authenticatedUserDetail?.userId ?? this.userId;
+    void this.reloadCustomer();
+    void this.getTargetActualData();
+    this.getdistchannelcodeApiCall();
+  }
+
+  ionViewWillEnter(): void {
+    this.installBackAction();
+  }
+
+  ngOnDestroy(): void {
+    this.barChart?.destroy();
+  }
+
+  // ---- Held values ----
+
+  /**
+   * Shows what finished loads left in the session; waits for loads still on
+   * their way. The first home after a sign-in sends the loads itself and
+   * waits for its own replies.
+   */
+  private showHeldValues(): void {
+    if (!this.appData.firstLoginSuccess) return;
+    const show = (done: boolean, name: HomeLoad, update: () => void) => {
+      if (done) return update();
+      const running = this.loads.inFlight(name);
+      if (running) void running.then(update);
+      else update();
+    };
+    const n = this.network;
+    show(n.balanceCallDone, 'balance', () => this.showBalanceAmount());
+    show(n.pendingOrderCallDone, 'pending', () => this.updatePendingOrderCount());
+    show(n.allOrderCallDone, 'allOrders', () => this.updateAllOrderCount());
+    show(n.retailerOrderCallDone, 'retailer', () => this.updateRetailerOrderCount());
+    show(n.loyaltyCallDone, 'loyalty', () => this.updateLoyaltyPoints());
+  }
+
+  showBalanceAmount(): void {
+    this.cards.set(cardFigures(this.appData.amounts));
+  }
+
+  updatePendingOrderCount(): void {
+    this.pendingOrdersCount.set(countText(this.appData.pendingOrdersFromServer));
+  }
+
+  updateAllOrderCount(): void {
+    this.allOrdersCount.set(countText(allOrdersForActingCustomer(this.appData)));
+  }
+
+  updateRetailerOrderCount(): void {
+    this.retailerOrdersCount.set(countText(this.appData.retailerOrdersFromServer));
+  }
+
+  updateLoyaltyPoints(): void {
+    const points = this.appData.loyaltyPointsData?.['cumulativePoints'];
+    this.loyaltyPoints.set(points === undefined || points === null ? NO_FIGURE : String(points));
+  }
+
+  // ---- First-entry loads (also the refresh's) ----
+
+  getBalanceFromServer(): void {
+    this.loads.balance().then(
+      (reply) => this.cards.set(cardFigures(reply)),
+      () => this.cards.set(allCards(NO_FIGURE)),
+    );
+  }
+
+  getAllOrderListFromServer(): void {
+    this.loads.allOrders().then(
+      (reply) => this.allOrdersCount.set(countText(reply)),
+      () => this.allOrdersCount.set(NO_FIGURE),
+    );
+  }
+
+  getPendingOrderListFromServer(): void {
+    this.loads.pending().then(
+      (reply) => this.pendingOrdersCount.set(countText(reply)),
+      () => this.pendingOrdersCount.set(NO_FIGURE),
+    );
+  }
+
+  getLoyaltyPointsFromServer(): void {
+    this.loads.loyalty().then(
+      (reply) => {
+        const points = reply?.['cumulativePoints'];
+        this.loyaltyPoints.set(points === undefined || points === null ? NO_FIGURE : String(points));
+      },
+      () => this.loyaltyPoints.set(NO_FIGURE),
+    );
+  }
+
+  getRetailerOrderListFromServer(): void {
+    this.loads.retailer().then(
+      (reply) => this.retailerOrdersCount.set(countText(reply)),
+      () => this.retailerOrdersCount.set(NO_FIGURE),
+    );
+  }
+
+  // ---- Every initialisation ----
+
+  private async reloadCustomer(): Promise<void> {
+    if (this.userId === undefined || this.userId === null) return;
+    try {
+      const reply = await this.network.getCustomerByUserId(this.userId);
+      if (reply && typeof reply === 'object') this.appData.userDetailObject = reply;
+    } catch {
+      // The acting customer stays as it was.
+    }
+  }
+
+  async getTargetActualData(): Promise<void> {
+    let reply: unknown;
+    try {
+      reply = await this.network.getTargetActualData({ role: this.appData.userType || 'Customer' });
+    } catch {
+      return; // the chart stays hidden
+    }
+    const data = chartData(reply);
+    this.chart.set(data);
+    this.barChartHide.set(!data);
+    if (data) setTimeout(() => this.loadBarChart(), 10);
+  }
+
+  loadBarChart(): void {
+    const canvas = this.canvas()?.nativeElement;
+    const data = this.chart();
+    if (!canvas || !data) return;
+    this.barChart?.destroy();
+    this.barChart = drawBarChart(canvas, data, {
+      target: this.translate.instant('Target'),
+      actual: this.translate.instant('Actual'),
+    });
+  }
+
+  /** Hands over to the monthly confirmation gate, without waiting for it. */
+  getdistchannelcodeApiCall(): void {
+    void this.gate.start();
+  }
+
+  // ---- Banner and version ----
+
+  async getBannerImage(): Promise<void> {
+    let reply: unknown;
+    try {
+      reply = await this.network.getBannerImage();
+    } catch {
+      await this.alert('Errorfromserver', 'Pleasetryaftersometime');
+      return;
+    }
+    if (reply === null || reply === undefined) {
+      await this.alert('Nodatareceivedfromserver', 'Pleasetryaftersometime');
+      return;
+    }
+    const picture = bannerPicture(reply);
+    if (picture) await this.presentModalRes(picture);
+  }
+
+  async presentModalRes(picture: string): Promise<void> {
+    const viewer = await this.modals.open('bannerimagesModalPage', { result: picture }, { backdropDismiss: false });
+    // The viewer's back action stays installed after it closes: put ours back.
+    void viewer.onDidDismiss().then(() => this.installBackAction());
+  }
+
+  async checkAppVersion(): Promise<void> {
+    let reply: unknown;
+    try {
+      reply = await this.network.checkAppVersion({
+        companyId: this.appData.companyID,
+        platform: this.appData.getAppPlatform(),
+      });
+    } catch {
+      return;
+    }
+    if (versionAlertNeeded(reply, this.appData.appVersionNumber)) {
+      await this.appData.showVersionAlert(
+        this.translate.instant('Newupdateavailable'),
+        this.translate.instant('Pleaseinstalltheupdate'),
+      );
+    }
+  }
+
+  // ---- Controls ----
+
+  async navigate(name: string): Promise<void> {
+    void this.analytics.logEvent('Home_Page', { page: name });
+    if (name === 'place-new-order') {
+      void this.analytics.logEvent('Home_Page', { page: ' Call to place-new-order' });
+      await preloadOrderForm(
+        {
+          session: this.appData,
+          net: this.network,
+          showWait: () => this.appData.presentLoadingDefault(this.translate.instant('Pleasewait')),
+          closeWait: () => this.appData.dismissLoadingDefault(),
+          alert: (t, m) => this.alert(t, m),
+          openForm: () => this.nav.push('PlaceNewOrderPage'),
+        },
+        this.appData.userDetailObject?.id,
+        false,
+      );
+      return;
+    }
+    const page = TILE_PAGES[name];
+    if (page) await this.nav.push(page);
+  }
+
+  doRefresh(event: unknown): void {
+    refreshWhenOnline(
+      this.network.isNetworkAvailable,
+      controlOf(event),
+      () => {
+        this.network.resetHomePageWebServiceFlags();
+        this.cards.update((c) => ({ ...c, availableCredit: undefined, outstanding: undefined }));
+        this.getBalanceFromServer();
+        this.pendingOrdersCount.set(undefined);
+        this.getPendingOrderListFromServer();
+        this.allOrdersCount.set(undefined);
+        this.getAllOrderListFromServer();
+        if (this.company === 'NRW') {
+          this.retailerOrdersCount.set(undefined);
+          this.getRetailerOrderListFromServer();
+        }
+        this.loyaltyPoints.set(undefined);
+        this.getLoyaltyPointsFromServer();
+      },
+      () => this.appData.presentToast(this.translate.instant(NETWORK_UNAVAILABLE)),
+    );
+  }
+
+  notificationPage(): Promise<void> {
+    return this.nav.push('bannerImageListPage');
+  }
+
+  logout(): Promise<void> {
+    return this.appData.appConfirmExitBox();
+  }
+
+  private installBackAction(): void {
+    this.backButton.install(async () => {
+      if (await this.backButton.overlayOpen()) return;
+      await this.appData.appConfirmExitBox();
+    });
+  }
+
+  private alert(titleKey: string, messageKey: string): Promise<void> {
+    return this.appData.showNormalAlert(this.translate.instant(titleKey), this.translate.instant(messageKey));
+  }
+}

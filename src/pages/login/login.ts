@@ -1,9 +1,213 @@
-import { Component } from '@angular/core';
-import { PlaceholderContent } from '../../shared/placeholder-content';
+import { Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonButton, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonSelect, IonSelectOption, IonText,
+  IonTitle, IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { Analytics } from '../../platform/analytics';
+import { AppData } from '../../providers/app-data/app-data';
+import { BackButtonRegistry } from '../../providers/back-button/back-button';
+import { DbHelper } from '../../providers/db-helper/db-helper';
+import { NavService } from '../../providers/navigation/navigation';
+import { NetworkHelper } from '../../providers/network-helper/network-helper';
+import type { Id, SignInResponse } from '../../providers/network-helper/models';
+import {
+  beginSession, dropForeignPinRecord, preloadNeeded, preloadOrderLists, storableSignIn,
+} from '../../shared/session';
+import { customerLookupUsable, failureMessage, languageToApply, LOGIN_ID_MAX, PASSWORD_MAX, PASSWORD_MIN, refusalMessage, TRY_LATER } from './login.rules';
 
+addIcons({ 'eye-outline': eyeOutline, 'eye-off-outline': eyeOffOutline });
+
+/** Password sign-in. Every text of this screen is fixed English. */
 @Component({
   selector: 'page-login',
   templateUrl: 'login.html',
-  imports: [PlaceholderContent],
+  styleUrl: 'login.scss',
+  imports: [
+    ReactiveFormsModule, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, IonIcon,
+    IonLabel, IonSelect, IonSelectOption, IonText,
+  ],
 })
-export class LoginPage {}
+export class LoginPage {
+  private readonly appData = inject(AppData);
+  private readonly network = inject(NetworkHelper);
+  private readonly db = inject(DbHelper);
+  private readonly nav = inject(NavService);
+  private readonly analytics = inject(Analytics);
+  private readonly translate = inject(TranslateService);
+  private readonly backButton = inject(BackButtonRegistry);
+
+  protected readonly loginIdMax = LOGIN_ID_MAX;
+  protected readonly passwordMax = PASSWORD_MAX;
+  protected readonly logo = this.appData.company === 'NRW' ? 'assets/img/login_logo_nrw.png' : 'assets/img/login_logo_nrv.jpg';
+  protected readonly showPass = signal(false);
+  protected language = '';
+  private userType?: string;
+
+  protected readonly loginForm = new FormGroup({
+    username: new FormControl(this.appData.username, {
+      nonNullable: true,
+      validators: [Validators.required, Validators.maxLength(LOGIN_ID_MAX)],
+    }),
+    password: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(PASSWORD_MIN)],
+    }),
+  });
+
+  constructor() {
+    const userId = this.appData.authenticatedUserDetail?.userId;
+    void this.analytics.setUserId(userId !== undefined && userId !== null ? String(userId) : 'Unknown User');
+    void this.analytics.setScreenName('Login Page');
+    void this.analytics.logEvent('Login_Page', { page: 'User_at_Login Page' });
+    void this.prefillLoginId();
+  }
+
+  ionViewWillEnter(): void {
+    this.backButton.install(async () => {
+      if (await this.backButton.overlayOpen()) return;
+      await this.appData.appConfirmExitBox();
+    });
+  }
+
+  private async prefillLoginId(): Promise<void> {
+    const { data } = await this.db.getLocalStorageData<string>('loginUserName');
+    const control = this.loginForm.controls.username;
+    // A Login ID the user has started typing is not overwritten.
+    if (!control.dirty) control.setValue(typeof data === 'string' ? data : '');
+  }
+
+  protected showPassword(): void {
+    this.showPass.update((v) => !v);
+  }
+
+  protected changeLanguage(value: string): void {
+    this.language = value;
+  }
+
+  protected showHint(name: 'username' | 'password'): boolean {
+    const c = this.loginForm.controls[name];
+    return c.invalid && c.dirty;
+  }
+
+  async login(): Promise<void> {
+    void this.analytics.logEvent('Login_Page', { page: 'User' });
+    if (this.loginForm.invalid) {
+      await this.appData.showNormalAlert('Validation error!', 'Please enter Username and Password.');
+      return;
+    }
+    if (!this.network.isNetworkAvailable) {
+      await this.appData.presentToast('Network unavailable. Please try again in sometime');
+      return;
+    }
+    const { username, password } = this.loginForm.getRawValue();
+    await this.appData.presentLoadingDefault('Authenticating...');
+    let reply: SignInResponse;
+    try {
+      reply = await this.network.login({ username, password });
+    } catch (failure) {
+      await this.fail(failureMessage(failure));
+      return;
+    }
+    if (!reply?.success) {
+      await this.fail(refusalMessage(reply));
+      return;
+    }
+    await this.accept(reply, username);
+  }
+
+  private async accept(reply: SignInResponse, loginId: string): Promise<void> {
+    const user = reply.authenticatedUser ?? ({} as NonNullable<SignInResponse['authenticatedUser']>);
+    beginSession(this.appData, this.network, user.userId);
+    // Another user's PIN must not open this user's session.
+    await dropForeignPinRecord(this.db, user.userId);
+
+    const lang = languageToApply(this.language);
+    this.translate.use(lang);
+    localStorage.setItem('lang', lang);
+
+    this.appData.appToken = reply.success?.token;
+    this.appData.userType = user.userType;
+    this.userType = user.userType;
+    void this.db.setLocalStorageData('isCustomerAssociateKey', reply.isCustomerAssociate);
+    void this.db.setLocalStorageData('userDetail', storableSignIn(reply));
+    void this.db.setLocalStorageData('userType', user.userType);
+    this.appData.authenticatedUserDetail = user;
+    this.appData.email = user.userEmailId;
+    this.appData.mobile = user.mobileNumber;
+    void this.db.setLocalStorageData('loginUserName', loginId);
+    this.appData.username = loginId;
+    await this.getUserDetails(user.userId, reply.isCustomerAssociate === true, this.userType);
+  }
+
+  async getUserDetails(userId: unknown, isCustomerAssociate: boolean, userType: string | undefined): Promise<void> {
+    if (userType === 'Employee') {
+      this.appData.userDetailObject = {} as NonNullable<AppData['userDetailObject']>;
+      this.appData.firstLoginSuccess = false;
+      await this.gotToSetPin(userId);
+      return;
+    }
+    let customer: unknown;
+    try {
+      customer = await this.network.getCustomerByUserId(userId as Id);
+    } catch {
+      customer = null;
+    }
+    if (!customerLookupUsable(customer, userType)) {
+      await this.fail(TRY_LATER);
+      return;
+    }
+    this.appData.userDetailObject = customer as NonNullable<AppData['userDetailObject']>;
+    this.appData.firstLoginSuccess = false;
+    if (!isCustomerAssociate) {
+      await this.gotToSetPin(userId);
+      return;
+    }
+    const needed = preloadNeeded(this.appData);
+    if (needed !== 'none') {
+      await this.appData.presentLoadingDefault('Please wait...');
+      if (!(await preloadOrderLists(this.appData, this.network, needed))) {
+        await this.fail(TRY_LATER);
+        return;
+      }
+    }
+    await this.gotToSetPin(userId);
+  }
+
+  async gotToSetPin(userId: unknown): Promise<void> {
+    void this.db.setLocalStorageData('userIdKey', userId);
+    await this.nav.setRoot('SetPinPage');
+  }
+
+  /** Entry to the one-time-password sign-in, after a version check. No control of this build calls it. */
+  async loginWithOTP(): Promise<void> {
+    if (!this.network.isNetworkAvailable) {
+      await this.appData.presentToast('Network unavailable. Please try again in sometime');
+      return;
+    }
+    await this.appData.presentLoadingDefault('Loading...');
+    let version: unknown;
+    try {
+      const info = await this.network.checkAppVersion({ companyId: this.appData.companyID, platform: this.appData.getAppPlatform() });
+      version = info?.version;
+    } catch {
+      await this.appData.dismissLoadingDefault();
+      await this.appData.showNormalAlert('Error', TRY_LATER);
+      return;
+    }
+    if (version === this.appData.appVersionNumber) {
+      await this.nav.setRoot('LoginWithOtp');
+      return;
+    }
+    await this.appData.dismissLoadingDefault();
+    await this.appData.showVersionAlert('New update available!', 'Please install the update');
+  }
+
+  private async fail(message: string): Promise<void> {
+    await this.appData.dismissLoadingDefault();
+    await this.appData.showNormalAlert('Authentication Error', message);
+  }
+}

@@ -1,9 +1,78 @@
-import { Component } from '@angular/core';
-import { PlaceholderContent } from '../../shared/placeholder-content';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowDown } from 'ionicons/icons';
+import { AppData } from '../../providers/app-data/app-data';
+import { BackButtonRegistry } from '../../providers/back-button/back-button';
+import { NavService } from '../../providers/navigation/navigation';
+import type { NotificationItem } from '../../providers/network-helper/models';
+import { NetworkHelper } from '../../providers/network-helper/network-helper';
+import { controlOf, NETWORK_UNAVAILABLE, refreshWhenOnline } from '../../shared/on-screen-list';
+import { mediumDate } from './notification.rules';
 
+addIcons({ 'arrow-down': arrowDown });
+
+/** The notifications the back end holds for the signed-in user; read only. */
 @Component({
   selector: 'page-notification',
   templateUrl: 'notification.html',
-  imports: [PlaceholderContent],
+  styleUrl: 'notification.scss',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent,
+    IonCard, IonCardContent, TranslatePipe,
+  ],
 })
-export class NotificationPage {}
+export class NotificationPage implements OnInit {
+  private readonly appData = inject(AppData);
+  private readonly network = inject(NetworkHelper);
+  private readonly nav = inject(NavService);
+  private readonly backButton = inject(BackButtonRegistry);
+  private readonly translate = inject(TranslateService);
+
+  protected readonly notificationList = signal<NotificationItem[]>([]);
+  protected readonly mediumDate = mediumDate;
+
+  ngOnInit(): void {
+    void this.getNOtificationFromServer();
+  }
+
+  ionViewWillEnter(): void {
+    this.backButton.install(() => this.nav.pop());
+  }
+
+  async getNOtificationFromServer(): Promise<void> {
+    // The signed-in user's own id, whichever dealer was acted for last.
+    const userId = this.appData.authenticatedUserDetail?.userId;
+    if (userId === undefined || userId === null) return;
+    void this.appData.presentLoadingDefault(this.translate.instant('Pleasewait'));
+    try {
+      const reply = await this.network.getNotificationList(userId);
+      if (Array.isArray(reply)) this.notificationList.set(reply);
+    } catch {
+      // No message: the cards stay as they were.
+    } finally {
+      await this.appData.dismissLoadingDefault();
+    }
+  }
+
+  doRefresh(event: unknown): void {
+    refreshWhenOnline(
+      this.network.isNetworkAvailable,
+      controlOf(event),
+      () => this.getNOtificationFromServer(),
+      () => this.appData.presentToast(this.translate.instant(NETWORK_UNAVAILABLE)),
+    );
+  }
+}

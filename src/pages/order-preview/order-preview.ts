@@ -1,9 +1,138 @@
-import { Component } from '@angular/core';
-import { PlaceholderContent } from '../../shared/placeholder-content';
+import { Component, ElementRef, OnInit, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close, pencil } from 'ionicons/icons';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { AppData } from '../../providers/app-data/app-data';
+import { BackButtonRegistry } from '../../providers/back-button/back-button';
+import { DbHelper } from '../../providers/db-helper/db-helper';
+import { ModalService } from '../../providers/navigation/modal';
+import { NetworkHelper } from '../../providers/network-helper/network-helper';
+import type { PlantRecord } from '../../providers/network-helper/models';
+import { Analytics } from '../../platform/analytics';
+import { appendDraft } from '../../shared/drafts';
+import type { OrderEntryClient } from '../../shared/order-queries';
+import { readOrderReply } from '../order-success-modal/order-success-modal.rules';
+import { displayDate, NewOrderData } from '../place-new-order/place-new-order.rules';
+import { buildOfflineDraft, buildPlaceOrderRequest, findBy, transportTypeLabel } from './order-preview.rules';
 
 @Component({
   selector: 'page-order-preview',
   templateUrl: 'order-preview.html',
-  imports: [PlaceholderContent],
+  styleUrl: 'order-preview.scss',
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel, IonFooter],
 })
-export class OrderPreviewPage {}
+export class OrderPreviewPage implements OnInit {
+  private readonly appData = inject(AppData);
+  private readonly net = inject(NetworkHelper) as unknown as OrderEntryClient;
+  private readonly db = inject(DbHelper);
+  private readonly modals = inject(ModalService);
+  private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly backButton = inject(BackButtonRegistry);
+  private readonly analytics = inject(Analytics);
+  private readonly translate = inject(TranslateService);
+
+  /** Handed in by the form; handed back when the preview closes. */
+  newOrderData!: NewOrderData;
+
+  protected materialDesc = '';
+  protected plantName?: PlantRecord;
+  /** True from a tap on Submit until the post has been answered (or the draft written). */
+  protected readonly submitting = signal(false);
+  private closed = false;
+
+  protected readonly displayDate = displayDate;
+  protected readonly getTransportType = transportTypeLabel;
+
+  constructor() {
+    addIcons({ close, pencil });
+  }
+
+  ngOnInit(): void {
+    this.materialDesc = findBy(this.appData.materialList, 'id', this.newOrderData.material)?.['description'] ?? '';
+    this.plantName = findBy(this.appData.plantsList, 'id', this.newOrderData.plants);
+    this.backButton.install(() => this.leave());
+  }
+
+  /** Close icon, "Edit Order" and the back key; not while an order is on its way (it could then be placed twice). */
+  protected async leave(): Promise<void> {
+    if (!this.submitting()) await this.dismissModal();
+  }
+
+  ionViewDidEnter(): void {
+    void this.analytics.logEvent('Order_Preview_Page', { page: 'User at Order_Preview_Page' });
+  }
+
+  async callPlaceNewOrderWS(): Promise<void> {
+    if (this.submitting() || this.closed) return;
+    this.submitting.set(true);
+    void this.analytics.logEvent('order-preview-Page', { page: 'User at Place New Order' });
+    try {
+      if (this.net.isNetworkAvailable) await this.postOrder();
+      else await this.saveDraft();
+    } finally {
+      if (!this.closed) this.submitting.set(false);
+    }
+  }
+
+  private async postOrder(): Promise<void> {
+    await this.appData.presentLoadingDefault(this.translate.instant('Pleasewait'));
+    const request = buildPlaceOrderRequest(this.newOrderData, this.appData);
+    let reply: unknown;
+    try {
+      reply = await this.net.placeNewOrderOnServer(request);
+    } catch {
+      await this.appData.dismissLoadingDefault();
+      await this.appData.showNormalAlert(this.translate.instant('Connectionerror'), this.translate.instant('Pleasetryaftersometime'));
+      return;
+    }
+    await this.appData.dismissLoadingDefault();
+    if (readOrderReply(reply) !== 'placed') {
+      await this.appData.presentToast(this.translate.instant('ErrorNoResponse'));
+      return;
+    }
+    await this.presentModalRes(reply);
+  }
+
+  private async saveDraft(): Promise<void> {
+    const draft = buildOfflineDraft(this.newOrderData, this.appData, new Date());
+    const saved = await appendDraft(this.db, draft);
+    if (!saved.ok) {
+      // The stored drafts are left as they were and the order stays on screen.
+      await this.appData.showNormalAlert(this.translate.instant('Connectionerror'), this.translate.instant('Pleasetryaftersometime'));
+      return;
+    }
+    await this.appData.presentToast(this.translate.instant('Pleaseconnection'));
+    await this.dismissModal();
+  }
+
+  async presentModalRes(result: unknown): Promise<void> {
+    await (await this.modals.open('OrderSuccessModalPage', { result })).onDidDismiss();
+    this.newOrderData.orderPlacedSuccess = true;
+    await this.dismissModal();
+  }
+
+  async dismissModal(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    await this.closeSelf(this.newOrderData);
+  }
+
+  /** Closes this modal itself (not whichever modal happens to be on top). */
+  private closeSelf(data?: unknown): Promise<boolean> {
+    const own = this.host.nativeElement.closest('ion-modal');
+    return own ? own.dismiss(data) : this.modals.dismiss(data);
+  }
+}

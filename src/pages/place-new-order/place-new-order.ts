@@ -1,9 +1,450 @@
-import { Component } from '@angular/core';
-import { PlaceholderContent } from '../../shared/placeholder-content';
+import { Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonSearchbar,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { addCircle, calendar, removeCircle } from 'ionicons/icons';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { AppData } from '../../providers/app-data/app-data';
+import { BackButtonRegistry } from '../../providers/back-button/back-button';
+import { Events } from '../../providers/events/events';
+import { NavService } from '../../providers/navigation/navigation';
+import { ModalService } from '../../providers/navigation/modal';
+import { NetworkHelper } from '../../providers/network-helper/network-helper';
+import type { IncoTermRecord, MaterialRecord, PlantRecord, ShipToPartyRecord } from '../../providers/network-helper/models';
+import { Analytics } from '../../platform/analytics';
+import { DateTimePicker } from '../../platform/date-time-picker';
+import {
+  loadAllOrders,
+  loadPendingOrders,
+  orderListQuery,
+  OrderEntryClient,
+  pendingOrderQuery,
+} from '../../shared/order-queries';
+import {
+  BAG,
+  checkBeforePreview,
+  checkDynamicValidQuantity,
+  displayDate,
+  fillNewOrderData,
+  freshLineId,
+  initialMaxDate,
+  maxDateForTransport,
+  NewOrderData,
+  OrderLine,
+  plantLookup,
+  rewriteExtraQuantity,
+  rewriteFirstQuantity,
+} from './place-new-order.rules';
 
 @Component({
   selector: 'page-place-new-order',
   templateUrl: 'place-new-order.html',
-  imports: [PlaceholderContent],
+  styleUrl: 'place-new-order.scss',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonSearchbar,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    IonButton,
+    IonIcon,
+    IonFooter,
+  ],
 })
-export class PlaceNewOrderPage {}
+export class PlaceNewOrderPage {
+  private readonly appData = inject(AppData);
+  private readonly net = inject(NetworkHelper) as unknown as OrderEntryClient;
+  private readonly nav = inject(NavService);
+  private readonly modals = inject(ModalService);
+  private readonly backButton = inject(BackButtonRegistry);
+  private readonly events = inject(Events);
+  private readonly analytics = inject(Analytics);
+  private readonly picker = inject(DateTimePicker);
+  private readonly translate = inject(TranslateService);
+
+  readonly newOrderForm = new FormGroup({
+    poNumber: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    shipToParty: new FormControl('', { nonNullable: true, validators: [Validators.maxLength(100), Validators.required] }),
+    transportType: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    material: new FormControl<unknown>('', { nonNullable: true, validators: [Validators.required] }),
+    remarks: new FormControl('', { nonNullable: true, validators: [Validators.maxLength(500)] }),
+    defaultQuantity: new FormControl('', { nonNullable: true, validators: [Validators.maxLength(10), Validators.required] }),
+    plants: new FormControl<unknown>('', { nonNullable: true, validators: [Validators.required] }),
+    incoTerm: new FormControl<unknown>('', { nonNullable: true }),
+    paymentTerms: new FormControl<unknown>('', { nonNullable: true }),
+    modeTransportation: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+
+  protected readonly items = signal<ShipToPartyRecord[]>([]);
+  protected readonly selected = signal(false);
+  protected readonly shipToPartys = signal('');
+  protected readonly partnerNumber = signal('');
+  protected readonly city = signal('');
+  protected readonly materialList = signal<MaterialRecord[] | undefined>(undefined);
+  protected readonly incoTermList = signal<IncoTermRecord[] | undefined>(undefined);
+  protected readonly plantsList = signal<PlantRecord[]>([]);
+  protected readonly lblUnitOfMesure = signal('');
+  protected readonly isShipToPartyBlank = signal(false);
+  protected readonly isTransportTypeBlank = signal(false);
+  protected readonly ismodeTransportationBlank = signal(false);
+  protected readonly isReturnAfterSubmit = signal(false);
+  protected readonly formValid = signal(false);
+  protected readonly searchTouched = signal(false);
+
+  private currentMaterialId: unknown = '';
+  protected readonly minDate = new Date();
+  protected readonly maxDate = signal(initialMaxDate(this.minDate));
+  protected readonly defaultDeliveryDate = signal(this.minDate.toISOString());
+  protected readonly orderList = signal<OrderLine[]>([]);
+  private newOrderData: Partial<NewOrderData> = {};
+  private previewOpen = false;
+  private overlayLookups = 0;
+
+  protected readonly displayDate = displayDate;
+  protected readonly checkDynamicValidQuantity = checkDynamicValidQuantity;
+
+  constructor() {
+    addIcons({ addCircle, removeCircle, calendar });
+    this.newOrderForm.statusChanges.subscribe(() => this.formValid.set(this.newOrderForm.valid));
+    if (!this.appData.firstLoginSuccess) {
+      this.getPendingOrderListFromServer();
+      this.getAllOrderListFromServer();
+    }
+    void this.getAllMaterialList();
+    this.events.subscribe('order-placed', () => this.resetFields());
+    void this.getPaymentMode();
+    void this.getIncoTermTypes('O');
+  }
+
+  ionViewWillEnter(): void {
+    this.installBackAction();
+  }
+
+  /**
+   * Before any preview the back key waits while an overlay is open; once a
+   * preview has closed a dealer gets a home screen at once. Staff always go
+   * back to their dealer list, never while an overlay is open.
+   */
+  private installBackAction(): void {
+    this.backButton.install(async () => {
+      if ((!this.previewClosed || !this.isCustomer()) && (await this.backButton.overlayOpen())) return;
+      await this.leave();
+    });
+  }
+  private previewClosed = false;
+
+  /** Staff go back to their dealer list; a dealer gets a home screen on top. */
+  private async leave(): Promise<void> {
+    if (this.isCustomer()) await this.nav.push('HomePage');
+    else await this.nav.pop();
+  }
+
+  private isCustomer(): boolean {
+    return (this.appData.authenticatedUserDetail?.['userType'] ?? this.appData.userType) === 'Customer';
+  }
+
+  private signedIn(): boolean {
+    return !!this.appData.authenticatedUserDetail;
+  }
+
+  private customer(): Record<string, unknown> {
+    return this.appData.userDetailObject ?? {};
+  }
+
+  // Look-ups -------------------------------------------------------------
+
+  async getAllMaterialList(): Promise<void> {
+    if (!this.signedIn()) return;
+    try {
+      const reply = await this.net.getMaterialList1({ code: this.customer()['code'] });
+      if (!Array.isArray(reply)) return;
+      this.materialList.set(reply);
+      this.appData.materialList = reply;
+      this.appData.defaultMaterialList = reply;
+    } catch {
+      // The choices stay as they were.
+    }
+  }
+
+  async getPaymentMode(): Promise<void> {
+    if (!this.signedIn()) return;
+    try {
+      const reply = await this.net.getPaymentModeFromServer({ customerId: this.customer()['id'] });
+      if (Array.isArray(reply) && reply.length > 0 && reply[0]) {
+        this.newOrderForm.controls.paymentTerms.setValue(reply[0]['code']);
+      }
+    } catch {
+      // Payment terms stay as they were.
+    }
+  }
+
+  async getIncoTermTypes(code: string): Promise<void> {
+    if (!this.signedIn()) return;
+    await this.withOverlay(async () => {
+      const reply = await this.net.getIncoTermTypesFromServer({ transportType: code });
+      if (!Array.isArray(reply)) return;
+      this.incoTermList.set(reply);
+      this.appData.incoTermList = reply;
+      if (reply.length > 0) this.newOrderForm.controls.incoTerm.setValue(reply[0]['id']);
+    });
+  }
+
+  async getAllMasterPlantBDNew(): Promise<void> {
+    const v = this.newOrderForm.getRawValue();
+    const body = plantLookup(this.customer()['id'], this.currentMaterialId, this.partnerNumber(), v.transportType, v.modeTransportation);
+    if (!body || !this.signedIn()) return;
+    await this.withOverlay(async () => {
+      const reply = await this.net.getAllPlantsMaterialIdBDNew(body);
+      if (!Array.isArray(reply)) return;
+      this.plantsList.set(reply);
+      this.appData.plantsList = reply;
+      this.newOrderForm.controls.plants.setValue(reply.length > 0 ? reply[0]['id'] : '');
+    });
+  }
+
+  /** Overlay look-ups share one overlay: it closes when the last of them has answered. */
+  private async withOverlay(run: () => Promise<void>): Promise<void> {
+    if (this.overlayLookups++ === 0) void this.appData.presentLoadingDefault(this.translate.instant('Pleasewait'));
+    try {
+      await run();
+    } catch {
+      // A failed look-up leaves the lists and choices as they were.
+    } finally {
+      if (--this.overlayLookups === 0) await this.appData.dismissLoadingDefault();
+    }
+  }
+
+  private getPendingOrderListFromServer(): void {
+    const user = this.appData.authenticatedUserDetail;
+    if (!user) return;
+    loadPendingOrders(this.net, this.appData, pendingOrderQuery(user['userId'])).catch(() => undefined);
+  }
+
+  private getAllOrderListFromServer(): void {
+    const customer = this.appData.userDetailObject;
+    if (!customer) return;
+    loadAllOrders(this.net, this.appData, orderListQuery(customer['code'])).catch(() => undefined);
+  }
+
+  // Choices --------------------------------------------------------------
+
+  protected setFilteredItems(): void {
+    void this.analytics.logEvent('Place_new_order>filter_Data', { page: 'Filter Data' });
+    this.searchTouched.set(true);
+    this.selected.set(false);
+    this.items.set(this.appData.filterItems(this.newOrderForm.controls.shipToParty.value ?? ''));
+    this.partnerNumber.set('');
+    this.city.set('');
+    this.shipToPartys.set('');
+  }
+
+  protected placeDataOnSearchBar(partName: string, partNo: string, partCity: string): void {
+    this.newOrderForm.controls.shipToParty.setValue(partName ?? '');
+    this.shipToPartys.set(partName ?? '');
+    this.partnerNumber.set(partNo ?? '');
+    this.city.set(partCity ?? '');
+    this.selected.set(true);
+    void this.getAllMasterPlantBDNew();
+    this.isShipToPartyBlank.set(false);
+  }
+
+  protected onCancel(): void {
+    this.newOrderForm.controls.shipToParty.setValue('');
+    this.partnerNumber.set('');
+    this.city.set('');
+    this.selected.set(false);
+  }
+
+  protected changeTransportType(value: string): void {
+    this.isTransportTypeBlank.set(false);
+    void this.getIncoTermTypes(value ?? '');
+    if (value === 'D') this.isShipToPartyBlank.set(false);
+    const now = new Date();
+    const max = maxDateForTransport(value, now);
+    if (max) {
+      this.maxDate.set(max);
+      this.defaultDeliveryDate.set(now.toISOString());
+    }
+    void this.getAllMasterPlantBDNew();
+  }
+
+  protected changeMaterial(value: unknown): void {
+    this.currentMaterialId = value ?? '';
+    const record = (this.appData.defaultMaterialList ?? []).find((m) => m && m['id'] === value);
+    if (record) {
+      this.lblUnitOfMesure.set(record['uom'] ?? '');
+      // The quantity already typed follows the new unit's rule at once.
+      const q = this.newOrderForm.controls.defaultQuantity;
+      const rewritten = rewriteFirstQuantity(this.lblUnitOfMesure(), q.value);
+      if (rewritten !== q.value) q.setValue(rewritten);
+    }
+    void this.getAllMasterPlantBDNew();
+    this.setHintFlags();
+  }
+
+  protected changeModeTransportation(): void {
+    void this.getAllMasterPlantBDNew();
+    this.setHintFlags();
+  }
+
+  private setHintFlags(): void {
+    const v = this.newOrderForm.getRawValue();
+    this.isShipToPartyBlank.set(this.partnerNumber() === '');
+    this.isTransportTypeBlank.set(!v.transportType);
+    this.ismodeTransportationBlank.set(!v.modeTransportation);
+  }
+
+  // Order lines ----------------------------------------------------------
+
+  protected isBag(): boolean {
+    return this.lblUnitOfMesure() === BAG;
+  }
+
+  protected quantityInputType(): 'number' | 'tel' | 'text' {
+    if (this.isBag()) return 'number';
+    return this.appData.getAppPlatform() === 'android' ? 'tel' : 'text';
+  }
+
+  protected async changeQuantity(ev: Event): Promise<void> {
+    const el = ev.target as HTMLIonInputElement;
+    const typed = (ev as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+    const text = rewriteFirstQuantity(this.lblUnitOfMesure(), String(typed));
+    this.newOrderForm.controls.defaultQuantity.setValue(text);
+    await this.showText(el, text, String(typed));
+  }
+
+  protected addOrder(): void {
+    const lines = this.orderList();
+    this.orderList.set([
+      ...lines,
+      { id: freshLineId(lines), quantity: this.newOrderForm.controls.defaultQuantity.value, deliveryDate: this.defaultDeliveryDate() },
+    ]);
+  }
+
+  protected async changeDynamicQuantity(ev: Event, index: number): Promise<void> {
+    const el = ev.target as HTMLIonInputElement;
+    const typed = String((ev as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    const text = rewriteExtraQuantity(typed);
+    this.orderList.update((lines) => lines.map((l, i) => (i === index ? { ...l, quantity: text } : l)));
+    await this.showText(el, text, typed);
+  }
+
+  /** Puts the rewritten text into the field also when the control already held it. */
+  private async showText(el: HTMLIonInputElement | null, text: string, typed: string): Promise<void> {
+    if (!el || text === typed) return;
+    el.value = text;
+    const native = await el.getInputElement?.();
+    if (native && native.value !== text) native.value = text;
+  }
+
+  protected removeOrder(id: number): void {
+    void this.analytics.logEvent('Place_new_order>Remove_Order', { page: 'Remove_Order' });
+    this.orderList.update((lines) => lines.filter((l) => l.id !== id));
+  }
+
+  protected async pickDate(line?: OrderLine): Promise<void> {
+    const current = new Date(line ? line.deliveryDate : this.defaultDeliveryDate());
+    const chosen = await this.picker.pick({ mode: 'date', date: current, min: this.minDate, max: this.maxDate() });
+    if (!chosen) return;
+    const iso = chosen.toISOString();
+    if (!line) this.defaultDeliveryDate.set(iso);
+    else this.orderList.update((lines) => lines.map((l) => (l.id === line.id ? { ...l, deliveryDate: iso } : l)));
+  }
+
+  // Validator texts -------------------------------------------------------
+
+  protected showError(name: keyof typeof this.newOrderForm.controls): boolean {
+    const c = this.newOrderForm.controls[name];
+    return !this.isReturnAfterSubmit() && c.invalid && c.dirty;
+  }
+
+  protected showShipToError(): boolean {
+    if (this.isReturnAfterSubmit()) return false;
+    const c = this.newOrderForm.controls.shipToParty;
+    const none = this.items().length === 0;
+    return (!none || this.searchTouched()) && (c.invalid || none);
+  }
+
+  protected quantityLabel(): string {
+    const unit = this.lblUnitOfMesure();
+    return unit ? ` (${unit})*` : ' *';
+  }
+
+  // Preview ---------------------------------------------------------------
+
+  protected async presentModal(): Promise<void> {
+    if (this.previewOpen) return;
+    void this.analytics.logEvent('place-new-order-page> Preview_Order', { page: 'Place New order' });
+    const v = this.newOrderForm.getRawValue();
+    const check = checkBeforePreview(v.remarks, v.defaultQuantity, this.orderList());
+    if (!check.ok) {
+      await this.appData.showNormalAlert(this.translate.instant('Validationerror'), this.translate.instant(check.message));
+      return;
+    }
+    const data = fillNewOrderData(
+      this.newOrderData,
+      { ...v, material: v.material, plants: v.plants, incoTerm: v.incoTerm, paymentTerms: v.paymentTerms },
+      { partnerNumber: this.partnerNumber(), city: this.city() },
+      this.defaultDeliveryDate(),
+      this.orderList(),
+    );
+    void this.analytics.logEvent('place-new-order-page', { page: 'Save Data' });
+    this.previewOpen = true;
+    let back: NewOrderData | undefined;
+    try {
+      const preview = await this.modals.open('OrderPreviewPage', { newOrderData: data });
+      back = (await preview.onDidDismiss<NewOrderData>()).data;
+    } finally {
+      this.previewOpen = false;
+    }
+    if ((back ?? data).orderPlacedSuccess) this.resetFields();
+    this.previewClosed = true;
+    this.installBackAction();
+  }
+
+  resetFields(): void {
+    this.isReturnAfterSubmit.set(true);
+    const c = this.newOrderForm.controls;
+    for (const name of ['poNumber', 'shipToParty', 'transportType', 'material', 'modeTransportation', 'plants', 'incoTerm', 'defaultQuantity', 'remarks'] as const) {
+      c[name].setValue('');
+    }
+    this.newOrderForm.markAsPristine();
+    this.shipToPartys.set('');
+    this.partnerNumber.set('');
+    this.city.set('');
+    this.selected.set(false);
+    this.items.set([]);
+    this.searchTouched.set(false);
+    this.orderList.set([]);
+    this.defaultDeliveryDate.set(new Date().toISOString());
+  }
+}

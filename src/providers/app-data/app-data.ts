@@ -34,6 +34,11 @@ export function isEmptyList(list: readonly unknown[] | null | undefined): boolea
   return !list || list.length === 0;
 }
 
+async function closeSlot(slot: OverlaySlot): Promise<void> {
+  slot.closed = true;
+  await slot.el?.dismiss().catch(() => false);
+}
+
 /** Names of the remembered date-window pairs. */
 export const DATE_WINDOW_FIELDS = [
   'pendingOrderFromDate', 'pendingOrderToDate',
@@ -153,23 +158,30 @@ export class AppData {
 
   /** Shows the loading overlay, closing any open one first; resolves once it is shown. */
   async presentLoadingDefault(text: string): Promise<void> {
-    await this.dismissLoadingDefault();
+    // Take the slot at once, so that a second call made before this one is
+    // shown still finds it and closes it.
+    const previous = this.overlay;
     const slot: OverlaySlot = { closed: false };
     this.overlay = slot;
+    if (previous) await closeSlot(previous);
     const el = await this.loadingCtrl.create({ message: text });
     slot.el = el;
-    if (slot.closed) return;
+    if (slot.closed) {
+      // Closed before it was shown: drop the element that was never presented.
+      el.remove();
+      return;
+    }
     await el.present();
     // A close that arrived while it was being shown takes effect now.
     if (slot.closed) await el.dismiss().catch(() => false);
   }
 
+  /** Closes the overlay; does nothing when none is open. */
   async dismissLoadingDefault(): Promise<void> {
     const slot = this.overlay;
     if (!slot) return;
     this.overlay = undefined;
-    slot.closed = true;
-    await slot.el?.dismiss().catch(() => false);
+    await closeSlot(slot);
   }
 
   async presentToast(text: string): Promise<void> {

@@ -1,0 +1,72 @@
+// Who may see what: a customer its own customer; an employee or a sales
+// promoter the dealers assigned to it. Any id in a request that names
+// someone else is refused with 403.
+import { randomBytes } from 'node:crypto';
+import { Ctx, Session } from './server';
+import { HttpError, badRequest } from './wire';
+import { Customer, Id, State, User } from './seed';
+
+export const forbidden = (what: string) => new HttpError(403, `${what} is not yours`);
+
+const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
+/** The customers the user acts for. */
+export function customersOf(state: State, user: User): Customer[] {
+  const ids = user.userType === 'Customer' ? [user.customerId] : (user.dealers ?? []);
+  return state.customers.filter((c) => ids.some((id) => same(id, c.id)));
+}
+
+/** The customer of a customer id in the request, if the user may act for it. */
+export function ownCustomerById(ctx: Ctx, id: unknown, what = 'customer id'): Customer {
+  if (id === undefined || id === null || id === '') throw badRequest(`${what} missing`);
+  const c = customersOf(ctx.state, ctx.user).find((x) => same(x.id, id));
+  if (!c) throw forbidden(`${what} ${JSON.stringify(id)}`);
+  return c;
+}
+
+/** The customer of a customer code (ERP number) in the request. */
+export function ownCustomerByCode(ctx: Ctx, code: unknown, what = 'customer code'): Customer {
+  if (code === undefined || code === null || code === '') throw badRequest(`${what} missing`);
+  const c = customersOf(ctx.state, ctx.user).find((x) => same(x.code, code));
+  if (!c) throw forbidden(`${what} ${JSON.stringify(code)}`);
+  return c;
+}
+
+/**
+ * A user id in the request: the signed-in user's own id, or, as the dealer
+ * list writes it for an employee, the id of a dealer assigned to it (or the
+ * user id of that dealer's sign-in). Yields the customer it stands for, if any.
+ */
+export function ownUserId(ctx: Ctx, id: unknown, what = 'user id'): Customer | undefined {
+  if (id === undefined || id === null || id === '') throw badRequest(`${what} missing`);
+  const mine = customersOf(ctx.state, ctx.user);
+  if (same(id, ctx.user.userId)) {
+    return ctx.user.userType === 'Customer' ? mine[0] : undefined;
+  }
+  const byCustomer = mine.find((c) => same(c.id, id));
+  if (byCustomer && ctx.user.userType !== 'Customer') return byCustomer;
+  const other = ctx.state.users.find((u) => same(u.userId, id));
+  if (other && other.userType === 'Customer' && ctx.user.userType !== 'Customer') {
+    const c = mine.find((x) => same(x.id, other.customerId));
+    if (c) return c;
+  }
+  throw forbidden(`${what} ${JSON.stringify(id)}`);
+}
+
+/** The customer ids the user may see, as texts (for filtering lists). */
+export function visibleCustomerIds(ctx: Ctx): Set<string> {
+  return new Set(customersOf(ctx.state, ctx.user).map((c) => String(c.id)));
+}
+
+export function newSession(ctx: { app: Ctx['app'] }, user: User): Session {
+  const token = randomBytes(24).toString('base64url');
+  const s = { token, userId: user.userId };
+  ctx.app.sessions.set(token, s);
+  return s;
+}
+
+export function findUserById(state: State, id: Id): User | undefined {
+  return state.users.find((u) => same(u.userId, id));
+}
+
+export { same };

@@ -1,0 +1,958 @@
+// Every piece of demo data, in one place. `seed()` builds a fresh copy; the
+// services change that copy while the back end runs (and a test reset
+// builds it anew). Dates are relative to the moment the seed is built, and
+// the ids come out the same at every build.
+//
+// Customers: 501 / "1000501" (dealer1, associate1), 502 / "1000502" (dealer2),
+// and "DLR-503" / "BD/503 & Co+1" (dealer3: a text id with text order ids, a
+// code that needs encoding). employee1 has all three, promoter1 502 and DLR-503.
+// Monthly confirmations: dealer2 (channel "AG", both switches on, three
+// deliveries and last month awaiting); dealer1 "CR" asks nothing; dealer3 "EX".
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export type Id = number | string;
+
+export interface User {
+  userId: Id;
+  username: string;
+  password: string;
+  locked?: boolean;
+  userType: 'Customer' | 'Employee' | 'SalesPromoter';
+  /** The customer a Customer (or a customer associate) acts for. */
+  customerId?: Id;
+  /** The dealers (customer ids) assigned to an employee or sales promoter. */
+  dealers?: Id[];
+  isCustomerAssociate: boolean;
+  givenName: string;
+  familyName: string;
+  email: string;
+  mobile: string;
+  /** The user's own number for complaints. */
+  contactNumber: string;
+}
+
+export interface Customer {
+  id: Id;
+  code: string;
+  name: string;
+  [key: string]: unknown;
+}
+
+const DAY = 86_400_000;
+
+/** The moment `days` days before now (plus `hours`), as epoch milliseconds. */
+export const ago = (days: number, hours = 0) => Date.now() - days * DAY - hours * 3_600_000;
+/** Same, as ISO 8601 text. */
+export const agoIso = (days: number, hours = 0) => new Date(ago(days, hours)).toISOString();
+
+function appVersion(): string {
+  try {
+    const pkg = JSON.parse(readFileSync(join(process.cwd(), 'package.json'), 'utf8'));
+    return String(pkg.version);
+  } catch {
+    return '0.0.0';
+  }
+}
+
+export const USERS: User[] = [
+  {
+    userId: 1001,
+    username: 'dealer1',
+    password: 'Dealer@123',
+    userType: 'Customer',
+    customerId: 501,
+    isCustomerAssociate: false,
+    givenName: 'Abdul',
+    familyName: 'Rahman',
+    email: 'dealer1@example.com',
+    mobile: '01711000001',
+    contactNumber: '01711000001',
+  },
+  {
+    userId: 1002,
+    username: 'dealer2',
+    password: 'Dealer@123',
+    userType: 'Customer',
+    customerId: 502,
+    isCustomerAssociate: false,
+    givenName: 'Nasima',
+    familyName: 'Karim',
+    email: 'dealer2@example.com',
+    mobile: '01711000002',
+    contactNumber: '01711000002',
+  },
+  {
+    // A text user id and a text customer id, so quoting faults show.
+    userId: 'U-1003',
+    username: 'dealer3',
+    password: 'Dealer@123',
+    userType: 'Customer',
+    customerId: 'DLR-503',
+    isCustomerAssociate: false,
+    givenName: 'Sohel',
+    familyName: 'Ahmed',
+    email: 'dealer3@example.com',
+    mobile: '01711000003',
+    contactNumber: '01711000003',
+  },
+  {
+    userId: 1004,
+    username: 'associate1',
+    password: 'Associate@123',
+    userType: 'Customer',
+    customerId: 501,
+    isCustomerAssociate: true,
+    givenName: 'Rafiq',
+    familyName: 'Islam',
+    email: 'associate1@example.com',
+    mobile: '01711000004',
+    contactNumber: '01711000004',
+  },
+  {
+    userId: 1005,
+    username: 'locked1',
+    password: 'Locked@123',
+    locked: true,
+    userType: 'Customer',
+    customerId: 502,
+    isCustomerAssociate: false,
+    givenName: 'Locked',
+    familyName: 'User',
+    email: 'locked1@example.com',
+    mobile: '01711000005',
+    contactNumber: '01711000005',
+  },
+  {
+    userId: 2001,
+    username: 'employee1',
+    password: 'Employee@123',
+    userType: 'Employee',
+    dealers: [501, 502, 'DLR-503'],
+    isCustomerAssociate: false,
+    givenName: 'Tanvir',
+    familyName: 'Hossain',
+    email: 'employee1@example.com',
+    mobile: '01811000001',
+    contactNumber: '01811000001',
+  },
+  {
+    userId: 3001,
+    username: 'promoter1',
+    password: 'Promoter@123',
+    userType: 'SalesPromoter',
+    dealers: [502, 'DLR-503'],
+    isCustomerAssociate: false,
+    givenName: 'Mitu',
+    familyName: 'Akter',
+    email: 'promoter1@example.com',
+    mobile: '01911000001',
+    contactNumber: '01911000001',
+  },
+];
+
+export const CUSTOMERS: Customer[] = [
+  {
+    id: 501,
+    code: '1000501',
+    name: 'Rahman Traders',
+    isMigrated: false,
+    city: 'Dhaka',
+    mobile: '01711000001',
+    email: 'dealer1@example.com',
+    distChannel: '10',
+  },
+  {
+    id: 502,
+    code: '1000502',
+    name: 'Karim Building Supplies',
+    isMigrated: true,
+    city: 'Chattogram',
+    mobile: '01711000002',
+    email: 'dealer2@example.com',
+    distChannel: '20',
+  },
+  {
+    // Text id; the code holds "/", "&", "+" and a blank.
+    id: 'DLR-503',
+    code: 'BD/503 & Co+1',
+    name: 'Ahmed & Sons (Sylhet)',
+    isMigrated: false,
+    city: 'Sylhet',
+    mobile: '01711000003',
+    email: 'dealer3@example.com',
+    distChannel: '10',
+  },
+];
+
+export const MATERIALS = [
+  { id: 11, description: 'Portland Composite Cement 50 kg', uom: 'Bag', code: 'PCC50' },
+  { id: 12, description: 'Ordinary Portland Cement 50 kg', uom: 'Bag', code: 'OPC50' },
+  { id: 13, description: 'Bulk Cement', uom: 'MT', code: 'BULK' },
+  { id: 14, description: 'Slag Cement 40 kg', uom: 'Bag', code: 'SLG40' },
+];
+
+export const PLANTS = [
+  { id: 21, name: 'Dhaka Plant (1101)', code: '1101', materials: [11, 12, 13, 14], modes: ['R', 'B'] },
+  { id: 22, name: 'Chattogram Plant (1201)', code: '1201', materials: [11, 12, 13], modes: ['R', 'B'] },
+  { id: 23, name: 'Khulna Depot (1301)', code: '1301', materials: [11, 14], modes: ['R'] },
+];
+
+/** Inco terms by transport type code ("A", "O", "D"). */
+export const INCO_TERMS: Record<string, { id: number; incoTerms: string; description: string }[]> = {
+  A: [{ id: 31, incoTerms: 'EXW', description: 'Ex Works' }],
+  O: [{ id: 32, incoTerms: 'FCA', description: 'Free Carrier' }],
+  D: [
+    { id: 33, incoTerms: 'CPT', description: 'Carriage Paid To' },
+    { id: 34, incoTerms: 'DAP', description: 'Delivered At Place' },
+  ],
+};
+
+export const PAYMENT_MODES = [
+  { id: 41, code: 1, description: 'Cash' },
+  { id: 42, code: 2, description: 'Credit' },
+  { id: 44, code: 4, description: 'Bank Guarantee' },
+];
+
+const SHIP_TO: Record<string, [string, string, string | null][]> = {
+  '501': [
+    ['5010001', 'Rahman Traders - Mirpur Site', 'Dhaka'],
+    ['5010002', 'Green Homes Ltd. (Uttara)', 'Dhaka'],
+    ['5010003', 'Gazipur Builders & Co.', 'Gazipur'],
+    ['5010004', 'Narayanganj Yard', null],
+  ],
+  '502': [
+    ['5020001', 'Karim Supplies - Agrabad', 'Chattogram'],
+    ['5020002', 'Port City Construction', 'Chattogram'],
+    ['5020003', 'Cox Bazar Resorts Site', "Cox's Bazar"],
+  ],
+  'DLR-503': [
+    ['BD/503-01', 'Ahmed & Sons - Zindabazar', 'Sylhet'],
+    ['BD/503-02', 'Tea Garden Road 5+6', 'Moulvibazar'],
+  ],
+};
+
+const SALES_OFFICES = { '501': 'Dhaka North', '502': 'Chattogram', 'DLR-503': 'Sylhet' } as Record<string, string>;
+
+function shipToParties(customerId: Id) {
+  return (SHIP_TO[String(customerId)] ?? []).map(([partnerNo, partnerName, city], i) => ({
+    id: 600 + i,
+    partnerNo,
+    partnerName,
+    partnerType: 'SH',
+    address: { street: `${12 + i} Station Road`, location: { city, postalCode: `${1200 + i}` } },
+  }));
+}
+
+let counter = 0;
+const next = () => ++counter;
+
+function pendingOrders(c: Customer, shipTo: ReturnType<typeof shipToParties>) {
+  const rows: { customerId: Id; record: Record<string, unknown>; detail: Record<string, unknown> }[] = [];
+  const plan: [number, number, string, string][] = [
+    [1, 0, 'A', 'Road'],
+    [3, 1, 'O', 'Road'],
+    [6, 2, 'D', 'Barge'],
+    [10, 0, 'O', 'Road'],
+    [20, 1, 'D', 'Road'],
+    [40, 3, 'A', 'Road'],
+    [55, 0, 'D', 'Barge'],
+  ];
+  plan.forEach(([days, m, transporter, mode], i) => {
+    // A customer with a text id has text order ids too, so quoting faults show.
+    const orderId: Id = typeof c.id === 'string' ? `T-${9000 + next()}` : 9000 + next();
+    const material = MATERIALS[m];
+    const plant = PLANTS[i % PLANTS.length];
+    const partner = shipTo[i % shipTo.length];
+    const quantity = material.uom === 'Bag' ? 200 + i * 50 : 10 + i;
+    const incoTerm = INCO_TERMS[transporter][0];
+    const webOrderNumber = i === 4 ? null : `WO${String(c.id).replace(/\W/g, '')}${String(orderId).padStart(6, '0')}`;
+    const date = agoIso(days, 3);
+    const record = {
+      orderId,
+      webOrderNumber,
+      orderPONumber: `PO-${String(c.code).slice(-3)}-${100 + i}`,
+      orderDate: date,
+      createDate: date,
+      partnernumber: partner?.partnerNo ?? null,
+      partnerName: partner?.partnerName ?? null,
+      description: material.description,
+      material: material.id,
+      modeOfTransport: mode,
+      plant: plant.name,
+      quantity,
+      uom: material.uom,
+      transporter,
+      incoTerm: incoTerm.incoTerms,
+      status: 'Pending for approval',
+      remark: i % 2 ? 'Deliver before noon' : '',
+    };
+    rows.push({ customerId: c.id, record, detail: orderDetail(c, record, partner, plant, incoTerm, transporter, mode === 'Road' ? 'R' : 'B', ago(days - 2)) });
+  });
+  return rows;
+}
+
+export function orderDetail(
+  c: Customer,
+  record: Record<string, any>,
+  partner: unknown,
+  plant: unknown,
+  incoTerm: unknown,
+  transporter: string,
+  mode: string,
+  requireDate: unknown,
+) {
+  return {
+    orderId: record.orderId,
+    webOrderNumber: record.webOrderNumber,
+    saleorder: { orderPoNumber: record.orderPONumber, customerNotes: record.remark },
+    orderHeader: { transporter, incoTermType: incoTerm, transportationMode: mode },
+    orderLines: [
+      {
+        id: 1,
+        lineNumber: 10,
+        materialId: record.material,
+        orderLineShippingList: [{ id: 1, requireQty: record.quantity, requireDate }],
+      },
+    ],
+    orderPartner: partner,
+    plant,
+    customerId: c.id,
+    customerPaymentMode: 2,
+    price: '',
+  };
+}
+
+const DOC_STATUS = ['OPEN', 'CLOSED', 'OPEN', 'CLOSED', 'OPEN', 'PARTIAL'];
+
+function sapOrders(c: Customer, shipTo: ReturnType<typeof shipToParties>) {
+  return Array.from({ length: 12 }, (_, i) => {
+    const material = MATERIALS[i % MATERIALS.length];
+    const partner = shipTo[i % shipTo.length];
+    const reqQty = material.uom === 'Bag' ? 500 + i * 100 : 20 + i;
+    const closed = DOC_STATUS[i % DOC_STATUS.length] === 'CLOSED';
+    return {
+      customerCode: c.code,
+      sdDocNumber: `00${String(11200000 + next())}`,
+      webOrderNumber: i % 3 === 2 ? '' : `WO${String(c.id).replace(/\W/g, '')}${String(8000 + i).padStart(6, '0')}`,
+      poNumber: `PO-${String(c.code).slice(-3)}-${500 + i}`,
+      docDate: ago(i * 5 + 1),
+      shipToPartyCode: partner.partnerNo,
+      shipToPartyName: partner.partnerName,
+      cityName: partner.address.location.city ?? '',
+      plant: PLANTS[i % PLANTS.length].code,
+      sdShortText: material.description,
+      reqQty,
+      deliveryQty: closed ? reqQty : Math.floor(reqQty / 2),
+      uom: material.uom,
+      salesOffice: SALES_OFFICES[String(c.id)],
+      docStatus: DOC_STATUS[i % DOC_STATUS.length],
+    };
+  });
+}
+
+const STAGES = [
+  { statusKey: 'request', statusValue: 'Order Requested' },
+  { statusKey: 'confirm', statusValue: 'Sales Order Created' },
+  { statusKey: 'dispatch', statusValue: 'Dispatched' },
+  { statusKey: 'processed', statusValue: 'Goods Issued' },
+];
+
+function orderStatus(c: Customer, shipTo: ReturnType<typeof shipToParties>) {
+  return Array.from({ length: 6 }, (_, i) => {
+    const stage = i % 4;
+    const created = ago(6 - i, 2);
+    const material = MATERIALS[i % 3];
+    const partner = shipTo[i % shipTo.length];
+    return {
+      customerId: c.id,
+      webOrderNumber: `WO${String(c.id).replace(/\W/g, '')}${String(7000 + i).padStart(6, '0')}`,
+      poNumber: `PO-${String(c.code).slice(-3)}-${700 + i}`,
+      createDate: created,
+      shipToCode: partner.partnerNo,
+      shipToAddress: `${partner.partnerName}, ${partner.address.street}`,
+      shipToCity: partner.address.location.city,
+      materialDescription: material.description,
+      quantity: material.uom === 'Bag' ? 300 + i * 20 : 15,
+      salesDocumentNumber: `00${String(11300000 + next())}`,
+      status: stage === 3 ? 'CLOSED' : 'OPEN',
+      statusKey: STAGES[stage].statusKey,
+      statusValue: STAGES[stage].statusValue,
+      requestDate: created,
+      salesOrderDate: stage >= 1 ? created + 3_600_000 : null,
+      dispatchDate: stage >= 2 ? created + 20 * 3_600_000 : null,
+      pgiDate: stage >= 3 ? created + 26 * 3_600_000 : null,
+    };
+  });
+}
+
+function deliveryStatus(c: Customer, status: ReturnType<typeof orderStatus>) {
+  return status
+    .filter((s) => s.statusKey === 'dispatch' || s.statusKey === 'processed')
+    .flatMap((s, j) =>
+      [0, 1].map((k) => ({
+        id: 7700 + next(),
+        customerId: c.id,
+        idocNumber: `IDOC${s.salesDocumentNumber.slice(-5)}${k}`,
+        salesDocNumber: s.salesDocumentNumber,
+        deliveryNumber: `80${String(4500000 + next())}`,
+        deliveryDocDate: (s.dispatchDate ?? s.createDate) as number,
+        deliveryQty: Math.floor(s.quantity / 2),
+        cummQty: Math.floor(s.quantity / 2) * (k + 1),
+        transporterName: ['Padma Transport', 'Meghna Carriers'][k],
+        transporterNo: `T00${k + 1}`,
+        truckNo: `DHAKA METRO-TA ${11 + j}-${2345 + k}`,
+        pod: s.statusKey === 'processed' ? (s.pgiDate as number) + 86_400_000 : null,
+        pgi: s.statusKey === 'processed' ? s.pgiDate : k === 0 ? s.dispatchDate : 0,
+        dispatchStatus: k === 0 ? 'Ready' : null,
+        shipToCode: s.shipToCode,
+        soldToCode: c.code,
+        weightIn: s.createDate,
+        weightOut: s.createDate + 3_600_000,
+        createDate: s.createDate,
+        updateDate: s.createDate,
+      })),
+    );
+}
+
+function dispatches(c: Customer, shipTo: ReturnType<typeof shipToParties>) {
+  return Array.from({ length: 8 }, (_, i) => {
+    const material = MATERIALS[i % 3];
+    const partner = shipTo[i % shipTo.length];
+    const qty = material.uom === 'Bag' ? 400 + i * 25 : 18 + i;
+    return {
+      customerId: c.id,
+      customerCode: c.code,
+      salesDocumentNo: `80${String(4600000 + next())}`,
+      documentNo: `00${String(11400000 + next())}`,
+      name: partner.partnerName,
+      material: material.description,
+      movementDate: agoIso(i * 3 + 1, 5),
+      actualQty: qty,
+      baseUOM: material.uom,
+      epodStatus: i % 3 === 0 ? 'Done' : 'Pending',
+      meansOfTransport: `DHAKA METRO-TA ${20 + i}-${4000 + i}`,
+      dispatchStatus: i % 4 === 3 ? 'Partially Processed' : 'Completely Processed',
+      invoiceNo: `90${String(1200000 + next())}`,
+      shipToParty: partner.partnerNo,
+      plant: PLANTS[i % PLANTS.length].code,
+      transporter: ['Padma Transport', 'Meghna Carriers', 'Own Truck'][i % 3],
+      city: partner.address.location.city,
+      disputeValue: i % 3 === 0 ? 0 : null,
+    };
+  });
+}
+
+function podDetails(list: ReturnType<typeof dispatches>) {
+  const out: Record<string, Record<string, unknown>> = {};
+  for (const d of list.filter((x) => x.epodStatus === 'Done')) {
+    out[d.salesDocumentNo] = {
+      deliveryNo: d.salesDocumentNo,
+      receivedDate: new Date(Date.parse(d.movementDate) + 86_400_000).toISOString().slice(0, 10),
+      receivedTime: '14:15',
+      recievedQty: d.actualQty,
+      podRemarks: 'Received in good condition',
+    };
+  }
+  return out;
+}
+
+function deliveryOrders(c: Customer, sap: ReturnType<typeof sapOrders>) {
+  return sap.slice(0, 5).map((s, i) => {
+    const plant = PLANTS.find((p) => p.code === s.plant) ?? PLANTS[0];
+    return {
+      customerId: c.id,
+      doNumber: `DO${String(c.id).replace(/\W/g, '')}${String(300 + next()).padStart(5, '0')}`,
+      salesDocNumber: s.sdDocNumber,
+      sapDONumber: i % 2 ? `08${String(5100000 + i)}` : '',
+      uiDeliveryDate: new Date(ago(i * 4 - 3)).toISOString().slice(0, 10) + ' 10:00:00',
+      deliveryDate: agoIso(i * 4 - 3),
+      createDate: agoIso(i * 4 + 1),
+      materialDesc: s.sdShortText,
+      truckNo: `Dhaka Metro TA ${3456 + i}`,
+      plant: plant.code,
+      plantName: plant.name,
+      quantity: Math.max(1, Math.floor(s.reqQty / 5)),
+      modeOfTransport: i % 3 === 2 ? 'B' : 'R',
+      transporter: i % 2 ? 'O' : 'D',
+      status: i % 2 ? 'PROCESSED' : 'OPEN',
+      contactPerson: `0171${String(2000000 + i * 111)}`,
+      remark: i % 2 ? 'Call before arrival' : '',
+    };
+  });
+}
+
+function invoices(c: Customer, shipTo: ReturnType<typeof shipToParties>) {
+  return Array.from({ length: 9 }, (_, i) => {
+    const material = MATERIALS[i % 3];
+    const qnty = material.uom === 'Bag' ? 300 + i * 40 : 12 + i;
+    const netValue = qnty * (material.uom === 'Bag' ? 520 : 11500);
+    const taxAmount = Math.round(netValue * 0.075);
+    const billingdoc = `90${String(1300000 + next())}`;
+    const day = agoIso(i * 6 + 1, 4);
+    return {
+      id: 4000 + next(),
+      billingdoc,
+      billType: 'ZF2',
+      billTypeText: i % 4 === 3 ? 'Credit Memo' : 'Invoice',
+      billcateg: 'L',
+      billcategText: 'Goods',
+      sdDocCat: 'M',
+      sdDocCatText: 'Invoice',
+      currency: 'BDT',
+      currencyIso: 'BDT',
+      netValue,
+      soldTo: c.code,
+      payer: c.code,
+      taxAmount,
+      cancelled: '',
+      billDate: day,
+      incoterms1: 'FCA',
+      incoterms1Text: 'Free Carrier',
+      incoterms2: 'Plant',
+      pmnttrms: 'Z030',
+      pmnttrmsText: '30 days net',
+      compCode: '1000',
+      compName: 'Demo Cement Ltd.',
+      reference: `REF-${billingdoc.slice(-4)}`,
+      blineDate: day,
+      dsctDate1: null,
+      dsctDate2: null,
+      netDate: agoIso(i * 6 - 29),
+      dsctPct1: 0,
+      dsctPct2: 0,
+      qnty,
+      grossVal: netValue + taxAmount,
+      custPo: `PO-${String(c.code).slice(-3)}-${900 + i}`,
+      vbelv: `00${String(11500000 + i)}`,
+      kidno: `KID${billingdoc.slice(-5)}`,
+      shipToPartyCode: shipTo[i % shipTo.length].partnerNo,
+      cgst_Rate: 0,
+      sgst_Rate: 0,
+      sgst_Val: 0,
+      igst_Rate: 0,
+      igst_Val: 0,
+      deliveryDoc: `80${String(4700000 + i)}`,
+      truckNo: `DHAKA METRO-TA 11-${5000 + i}`,
+      materialDesc: material.description,
+      isMigrated: false,
+      fromDate: null,
+      toDate: null,
+      invoiceNumber: billingdoc,
+      retailCode: null,
+      cgst_Val: 0,
+    };
+  });
+}
+
+function ledgerEntries(c: Customer) {
+  let balance = 250000;
+  return Array.from({ length: 24 }, (_, i) => {
+    const debit = i % 3 === 0 ? 0 : 40000 + i * 1500;
+    const credit = i % 3 === 0 ? 90000 : 0;
+    balance += debit - credit;
+    return { customerId: c.id, date: ago(90 - i * 4), docNo: `19${String(1000000 + next())}`, text: credit ? 'Payment received' : 'Invoice', debit, credit, balance };
+  });
+}
+
+function receipts(c: Customer) {
+  return Array.from({ length: 7 }, (_, i) => ({
+    customerCode: c.code,
+    amount: 75000 + i * 12500,
+    postingDate: agoIso(i * 5 + 1),
+    documentNumber: `14${String(1000000 + next())}`,
+    itemText: i % 2 ? 'Cheque deposit - City Bank' : 'Online transfer',
+    allocationNumber: `ALC${String(500 + i)}`,
+    documentType: i % 2 ? 'DZ' : 'DA',
+    currency: 'BDT',
+    clearanceDocNo: i < 5 ? `15${String(2000000 + i)}` : '',
+    clearDate: i < 5 ? agoIso(i * 5) : null,
+  }));
+}
+
+function aging(c: Customer) {
+  return [
+    {
+      customerId: c.id,
+      custName: c.name,
+      payerCode: c.code,
+      creditTerms: '30 days',
+      creditlimit: 1500000,
+      lc: 0,
+      bg: 500000,
+      securityCheque: 200000,
+      pdc: 50000,
+      clean: 750000,
+      openOrder: 320000,
+      totalExposure: 1180000,
+      aRAdvance: 0,
+      withinCreditPeriod: 640000,
+      overCreditLimit: 0,
+      paymtCurrentMonth: 215000,
+      paymtPriorMonth: 480000,
+      paymtPriorTwoMonth: 390000,
+      docStatus: 'OPEN',
+    },
+  ];
+}
+
+function epodReport(c: Customer, shipTo: ReturnType<typeof shipToParties>) {
+  return Array.from({ length: 3 }, (_, i) => {
+    const material = MATERIALS[i % 2];
+    const partner = shipTo[i % shipTo.length];
+    const movementDate = agoIso(28 + i * 3);
+    return {
+      customerId: c.id,
+      salesDocumentNo: `80${String(4800000 + next())}`,
+      itemNumber: '000010',
+      material: material.description,
+      movementDate,
+      actualQty: 350 + i * 50,
+      baseUOM: material.uom,
+      documentNo: `00${String(11600000 + i)}`,
+      soldToParty: c.code,
+      shipToParty: partner.partnerNo,
+      name: partner.partnerName,
+      city: partner.address.location.city,
+      meansOfTransport: `DHAKA METRO-TA 30-${6000 + i}`,
+      orgDocument: null,
+      foreignData: null,
+      plant: PLANTS[i].code,
+      transporter: 'Padma Transport',
+      materialCode: material.code,
+      documentNumber: `80${String(4800000 + i)}`,
+      materialText: material.description,
+      paymentRefNumber: null,
+      epodStatus: 'Pending',
+      authToWithdraw: null,
+      plantCode: PLANTS[i].code,
+      disputeRemarks: null,
+      isConfirmed: 0,
+      isDisputed: 0,
+      isConfirmedOrDisputed: 0,
+      status: false,
+      disabled: false,
+      recievedQty: 0,
+      receivedDate: null,
+      receivedTime: null,
+      podStatus: null,
+      podRemarks: null,
+      secondarySalesStatus: null,
+      formattedRecivedDate: null,
+      formattedMovementDate: movementDate.slice(0, 10),
+      invoiceNo: `90${String(1400000 + i)}`,
+      gpsEnabled: false,
+      incoTerm1: 'FCA',
+      dispatchStatus: 'C',
+      dispatchStatusDesc: 'Completely Processed',
+    };
+  });
+}
+
+/** Months awaiting the ledger-balance confirmation: last month (month counted from 0). */
+function ledgerMonths(c: Customer) {
+  const d = new Date();
+  d.setDate(1);
+  d.setMonth(d.getMonth() - 1);
+  return [{ customerId: c.id, code: c.code, month: d.getMonth(), year: d.getFullYear(), closingBalance: 412500 }];
+}
+
+function retailerOrders(c: Customer) {
+  const retailers = [
+    ['Mim Hardware', 'Dhaka'],
+    ['Bhai Bhai Store', 'Savar'],
+    ['New Star & Sons', 'Tongi'],
+    ['Rupali Traders', 'Narsingdi'],
+  ];
+  return Array.from({ length: 5 }, (_, i) => ({
+    customerId: c.id,
+    orderNumber: `RO${String(c.id).replace(/\W/g, '')}${String(100 + next())}`,
+    createDate: agoIso(i * 4 + 1),
+    retailerName: retailers[i % 4][0],
+    retailerCity: retailers[i % 4][1],
+    materialName: MATERIALS[i % 2].description,
+    quantity: 100 + i * 20,
+    requiredDate: agoIso(i * 4 - 3),
+    floatingStock: i % 2,
+    status: ['Pending', 'Accepted', 'Delivered', 'Pending', 'Rejected'][i],
+  }));
+}
+
+function rmsSalesOrders(c: Customer) {
+  const statuses = ['Pending', 'Pending', 'Accept', 'Partially Delivery', 'delivered', 'converted to web order'];
+  return statuses.map((status, i) => ({
+    customerId: c.id,
+    id: 5500 + next(),
+    rms_OrderId: 77000 + i,
+    rmsSONumber: `RMS${String(c.id).replace(/\W/g, '')}${String(400 + i)}`,
+    rmsSODate: agoIso(i * 3 + 1),
+    rmsUserId: 'rms.spo.12',
+    retailerId: 8800 + i,
+    retailerCd: `RT${String(3300 + i)}`,
+    retailerName: ['Mim Hardware', 'Bhai Bhai Store', 'New Star & Sons', 'Rupali Traders', 'Nupur Enterprise', 'Shapla Store'][i],
+    retailerAddress: `${10 + i} Bazar Road`,
+    thana: ['Mirpur', 'Savar', 'Tongi', 'Sadar', 'Uttara', 'Keraniganj'][i],
+    cityCode: 'DHK',
+    productCd: MATERIALS[i % 2].code,
+    product: MATERIALS[i % 2].description,
+    material_Id: MATERIALS[i % 2].id,
+    quantity: 150 + i * 25,
+    quantityType: 'Bag',
+    doqty: i >= 2 ? 100 + i * 10 : null,
+    delivery_OrderNo: i >= 2 ? `DO-RMS-${i}` : null,
+    cpDeliveryNo: i >= 2 ? `CPD${String(600 + i)}` : null,
+    expected_DeliveryDate: agoIso(i * 3 - 4),
+    deliveryDt: i >= 2 ? agoIso(i) : null,
+    createddt: agoIso(i * 3 + 1),
+    status,
+    docStatus: i >= 4 ? 'CLOSED' : 'OPEN',
+    entityUid: `ENT-${c.code}`,
+    companyId: 1,
+    salesOfficerPromitionId: 'SPO-12',
+    salesOfficerPromitionName: 'Mitu Akter',
+    rejection_Remarks: null,
+    floatingStock: 0,
+    converttoWeb: i === 5 ? 1 : 0,
+    orderRejected: 0,
+    partialAccepted: null,
+    orderNumber: `RON${String(2000 + i)}`,
+    othersRemarks: null,
+    nameId: 'SPO',
+  }));
+}
+
+function complaints(users: User[]) {
+  const out: Record<string, unknown>[] = [];
+  const rows: [number, number, number, string, string][] = [
+    [1, 11, 111, 'OPEN', 'Bags torn on arrival, about 20 bags damaged.'],
+    [1, 12, 121, 'INPROGRESS', 'Delivery arrived two days late.'],
+    [2, 21, 211, 'RESOLVED', 'Invoice amount does not match the order.'],
+    [3, 31, 311, 'CLOSED', 'Cement set too quickly at site.'],
+  ];
+  for (const u of users.filter((x) => x.userType === 'Customer' && !x.locked)) {
+    rows.forEach(([cat, sub, child, status, description], i) => {
+      const id = 6600 + next();
+      out.push({
+        id,
+        userId: u.userId,
+        complaintNumber: `${20260 + id}`,
+        createDate: agoIso(i * 9 + 2),
+        inCategoryId: cat,
+        inCategoryName: CMS_CATEGORIES.find((c) => c.id === cat)?.description,
+        inSubCategoryId: sub,
+        inSubCategoryName: CMS_SUB[cat]?.find((c) => c.id === sub)?.description,
+        childSubCategoryId: child,
+        childSubCategoryName: CMS_CHILD[sub]?.find((c) => c.id === child)?.description,
+        contactNumber: u.contactNumber,
+        siteAddress: 'Plot 7, Road 3, Mirpur DOHS',
+        talukaMandal: 'Mirpur, Dhaka',
+        status,
+        description,
+        employeeRemarks: status === 'OPEN' ? '' : 'Our area engineer has visited the site.',
+        role: u.userType,
+      });
+    });
+  }
+  return out;
+}
+
+export const CMS_CATEGORIES = [
+  { id: 1, description: 'Product Quality' },
+  { id: 2, description: 'Commercial' },
+  { id: 3, description: 'Technical Support' },
+];
+
+export const CMS_SUB: Record<number, { id: number; description: string }[]> = {
+  1: [
+    { id: 11, description: 'Packaging' },
+    { id: 12, description: 'Delivery' },
+  ],
+  2: [
+    { id: 21, description: 'Invoice' },
+    { id: 22, description: 'Credit Limit' },
+  ],
+  3: [{ id: 31, description: 'Site Support' }],
+};
+
+export const CMS_CHILD: Record<number, { id: number; description: string }[]> = {
+  11: [
+    { id: 111, description: 'Torn bags' },
+    { id: 112, description: 'Short weight' },
+  ],
+  12: [
+    { id: 121, description: 'Late delivery' },
+    { id: 122, description: 'Wrong ship-to address' },
+  ],
+  21: [{ id: 211, description: 'Amount mismatch' }],
+  22: [{ id: 221, description: 'Limit not updated' }],
+  31: [
+    { id: 311, description: 'Setting time' },
+    { id: 312, description: 'Site visit request' },
+  ],
+};
+
+function banners() {
+  const month = (d: number) => new Date(ago(d)).toLocaleDateString('en-US', { month: 'short', day: '2-digit', year: 'numeric' });
+  return [
+    { id: 1, title: 'Winter offer', uifromdate: month(20), uitoDate: month(-40), imagepath: '/banners/2026/winter-offer.png', colours: [[12, 74, 140], [240, 170, 40]] },
+    { id: 2, title: 'Dealer meet', uifromdate: month(10), uitoDate: month(-20), imagepath: '/banners/2026/dealer meet&award=gold.png', colours: [[20, 110, 60], [230, 230, 90]] },
+    { id: 3, title: 'New 40 kg bag', uifromdate: month(5), uitoDate: month(-60), imagepath: '/banners/2026/slag+40kg (new).png', colours: [[120, 30, 40], [250, 200, 200]] },
+  ];
+}
+
+function notifications(users: User[]) {
+  const out: Record<string, unknown>[] = [];
+  for (const u of users) {
+    out.push(
+      { id: 100 + next(), userId: u.userId, title: 'Order dispatched', message: 'Your order WO5010009001 has left Dhaka Plant.\nTruck: DHAKA METRO-TA 11-2345', createDate: agoIso(1) },
+      { id: 100 + next(), userId: u.userId, title: 'Payment received', message: 'We received BDT 90,000.00 on your account. Thank you.', createDate: ago(4) },
+      { id: 100 + next(), userId: u.userId, title: 'Price update', message: 'New prices apply from the 1st of next month.\nContact your sales officer for details.', createDate: agoIso(12) },
+    );
+  }
+  return out;
+}
+
+function targets(customers: Customer[]) {
+  const byCustomer: Record<string, ({ yearMonth: string; trgtSls: number; actlSls: number } | null)[]> = {};
+  customers.forEach((c, k) => {
+    byCustomer[String(c.id)] = Array.from({ length: 6 }, (_, i) => {
+      const d = new Date();
+      d.setDate(1);
+      d.setMonth(d.getMonth() - (5 - i));
+      const trgtSls = 4000 + k * 1000 + i * 250;
+      return { yearMonth: d.toLocaleDateString('en-US', { month: 'short', year: 'numeric' }), trgtSls, actlSls: Math.round(trgtSls * (0.7 + ((i * 7 + k) % 5) / 10)) };
+    });
+  });
+  byCustomer[String(customers[2].id)].splice(2, 1, null);
+  return byCustomer;
+}
+
+function profile(u: User) {
+  return {
+    contactId: 7000 + Number(String(u.userId).replace(/\D/g, '')),
+    spouseId: 7100,
+    userId: u.userId,
+    addressId: 7200,
+    locationId: 7300,
+    givenName: u.givenName,
+    familyName: u.familyName,
+    dateOfBirth: '1982-04-15T00:00:00.000Z',
+    gender: 'M',
+    maritalStatus: '111',
+    userFunction: 'OWN',
+    position: 'MD',
+    spouseGivenName: 'Farzana',
+    weddingAnniversary: '2008-11-20T00:00:00.000Z',
+    houseNumber: '12/A',
+    floor: '3',
+    streetSide: 'East',
+    streetName: 'Lake Road',
+    city: 'Dhaka',
+    postalCode: '1216',
+    state: 'Dhaka',
+    country: 'Bangladesh',
+    mobile: u.mobile,
+    phone: u.mobile,
+    email: u.email,
+    loginId: u.username,
+    lastLoginTime: new Date(ago(1)).toISOString().slice(0, 19).replace('T', ' '),
+  };
+}
+
+export const PROFILE_OPTIONS = {
+  genders: [
+    { value: 'M', label: 'Male' },
+    { value: 'F', label: 'Female' },
+    { value: 'O', label: 'Other' },
+  ],
+  maritalStatuses: [
+    { value: '111', label: 'Married' },
+    { value: '110', label: 'Single' },
+  ],
+  userFunctions: [
+    { value: 'OWN', label: 'Owner' },
+    { value: 'MGR', label: 'Manager' },
+    { value: 'ACC', label: 'Accounts' },
+  ],
+  positions: [
+    { value: 'MD', label: 'Managing Director' },
+    { value: 'GM', label: 'General Manager' },
+    { value: 'EX', label: 'Executive' },
+  ],
+};
+
+export function seed() {
+  counter = 0;
+  const users = structuredClone(USERS);
+  const customers = structuredClone(CUSTOMERS);
+  const shipTo: Record<string, ReturnType<typeof shipToParties>> = {};
+  for (const c of customers) shipTo[String(c.id)] = shipToParties(c.id);
+  const sap = customers.flatMap((c) => sapOrders(c, shipTo[String(c.id)]));
+  const status = customers.flatMap((c) => orderStatus(c, shipTo[String(c.id)]));
+  const dispatchList = customers.flatMap((c) => dispatches(c, shipTo[String(c.id)]));
+  return {
+    users,
+    customers,
+    shipTo,
+    materials: structuredClone(MATERIALS),
+    /** The materials each customer may order (by customer code). */
+    customerMaterials: { '1000501': [11, 12, 13], '1000502': [11, 12, 14], 'BD/503 & Co+1': [11, 13] } as Record<string, number[]>,
+    plants: structuredClone(PLANTS),
+    incoTerms: structuredClone(INCO_TERMS),
+    paymentModes: structuredClone(PAYMENT_MODES),
+    pendingOrders: customers.flatMap((c) => pendingOrders(c, shipTo[String(c.id)])),
+    nextOrderId: 9500,
+    sapOrders: sap,
+    balances: {
+      '501': { credit_Available: 1250000.5, receivables: 382400, openOrder: 145000, openDelivery: 62000 },
+      '502': { credit_Available: '875000.00', receivables: '120500.75', openOrder: '98000', openDelivery: '0' },
+      'DLR-503': { credit_Available: 310000, receivables: 45000, openOrder: 'NA', openDelivery: 'NA' },
+    } as Record<string, Record<string, unknown>>,
+    orderStatus: status,
+    statusLookups: structuredClone(STAGES),
+    deliveryStatus: customers.flatMap((c) => deliveryStatus(c, status.filter((s) => s.customerId === c.id))),
+    dispatches: dispatchList,
+    podDetails: podDetails(dispatchList),
+    uploads: [] as { path: string; salesDocumentNo?: string; fileName: string; bytes: number; at: string }[],
+    deliveryOrders: customers.flatMap((c) => deliveryOrders(c, sap.filter((s) => s.customerCode === c.code))),
+    districts: ['Dhaka Metro', 'Chattogram Metro', 'Sylhet', 'Khulna', 'Gazipur', 'Narayanganj'],
+    truckClasses: ['TA', 'THA', 'DA', 'NA', 'MA'],
+    invoices: customers.flatMap((c) => invoices(c, shipTo[String(c.id)])),
+    ledger: customers.flatMap((c) => ledgerEntries(c)),
+    receipts: customers.flatMap((c) => receipts(c)),
+    aging: customers.flatMap((c) => aging(c)),
+    epodReport: customers.flatMap((c) => epodReport(c, shipTo[String(c.id)])),
+    ledgerMonths: customers.flatMap((c) => ledgerMonths(c)),
+    ledgerDecisions: [] as Record<string, unknown>[],
+    /** The confirmation gate by customer code: the channel and the two switches. */
+    gate: {
+      '1000501': { distchannelcode: 'CR', epodStatusActiveOrDeactive: 'Inactive', cslStatusActiveOrDeactive: 'Inactive' },
+      '1000502': { distchannelcode: 'AG', epodStatusActiveOrDeactive: 'Active', cslStatusActiveOrDeactive: 'Active' },
+      'BD/503 & Co+1': { distchannelcode: 'EX', epodStatusActiveOrDeactive: 'Inactive', cslStatusActiveOrDeactive: 'Active' },
+    } as Record<string, { distchannelcode: string; epodStatusActiveOrDeactive: string; cslStatusActiveOrDeactive: string }>,
+    retailerOrders: customers.flatMap((c) => retailerOrders(c)),
+    rmsSalesOrders: customers.flatMap((c) => rmsSalesOrders(c)),
+    rmsConversions: [] as Record<string, unknown>[],
+    cmsCategories: structuredClone(CMS_CATEGORIES),
+    cmsSub: structuredClone(CMS_SUB),
+    cmsChild: structuredClone(CMS_CHILD),
+    complaints: complaints(users),
+    banners: banners(),
+    notifications: notifications(users),
+    loyalty: {
+      '1000501': { customerCode: '1000501', cumulativePoints: 12450, redeemedPoints: 3000, balancePoints: 9450 },
+      '1000502': { customerCode: '1000502', cumulativePoints: '860', redeemedPoints: '0', balancePoints: '860' },
+      'BD/503 & Co+1': { customerCode: 'BD/503 & Co+1', cumulativePoints: 0, redeemedPoints: 0, balancePoints: 0 },
+    } as Record<string, Record<string, unknown>>,
+    targets: targets(customers),
+    profiles: Object.fromEntries(users.map((u) => [String(u.userId), profile(u)])) as Record<string, Record<string, unknown>>,
+    profileImages: {} as Record<string, string>,
+    otpRequests: [] as { userId: Id; at: number }[],
+    /** How long a spreadsheet address stays valid, in ms. */
+    excelLinkMs: 60_000,
+    /** What the version check answers; `version` is the build's version by default. */
+    version: { version: appVersion(), companyId: '1', platform: 'android', forceUpdate: false, storeAppId: 'com.example.dealerapp' },
+  };
+}
+
+export type State = ReturnType<typeof seed>;

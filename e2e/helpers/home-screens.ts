@@ -1,0 +1,61 @@
+import { Page, Response, expect } from '@playwright/test';
+
+/** The screen element of the active page of that selector. */
+export function screen(page: Page, selector: string) {
+  return page.locator(`${selector}.ion-page:not(.ion-page-hidden)`).last();
+}
+
+/** Closes the banner viewer that each home screen opens when the back end offers a banner. */
+export async function closeBanner(page: Page): Promise<void> {
+  const close = page.locator('page-banner-images [data-test="banner-close"]');
+  await expect(close).toBeVisible({ timeout: 15_000 });
+  await close.click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+/**
+ * Pulls the content of the screen down, as a finger does, past the point
+ * where the refresher fires on release but short of where it fires by itself.
+ */
+/** `startAt`: how far below the top of the content the finger goes down (away from rows that a tap would open). */
+export async function pullToRefresh(page: Page, selector: string, startAt = 20): Promise<void> {
+  // A finger cannot pull while an overlay covers the screen or the screen is still sliding in.
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
+  await expect.poll(() => screen(page, selector).evaluate((el) => getComputedStyle(el).pointerEvents)).not.toBe('none');
+  // ... nor while the last pull is still closing.
+  const refresher = screen(page, selector).locator('ion-refresher');
+  await expect(refresher).not.toHaveClass(/refresher-(active|refreshing|cancelling|completing)/);
+  await page.waitForTimeout(250);
+  const content = screen(page, selector).locator('ion-content');
+  const box = (await content.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + startAt;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + i * 10, { steps: 2 });
+  await page.mouse.up();
+}
+
+/** The JSON body of the next reply of that operation. */
+export async function replyOf(page: Page, op: string, during: () => Promise<unknown>): Promise<unknown> {
+  const waiter = page.waitForResponse((r: Response) => r.url().includes(`/controller/${op}`) && r.request().method() !== 'OPTIONS');
+  await during();
+  const res = await waiter;
+  return res.json();
+}
+
+/** Two-digit count text, as the tiles write it. */
+export function countText(n: number): string {
+  return n > 9 ? String(n) : '0' + n;
+}
+
+/** Waits for the next reply of each operation; resolve each with `await`. */
+export function armReplies<K extends string>(page: Page, ops: Record<K, string>): Record<K, Promise<any>> {
+  const out = {} as Record<K, Promise<any>>;
+  for (const [k, op] of Object.entries(ops) as [K, string][]) {
+    out[k] = page
+      .waitForResponse((r: Response) => r.url().includes(`/controller/${op}`) && r.request().method() === 'POST', { timeout: 30_000 })
+      .then((r) => r.json());
+  }
+  return out;
+}

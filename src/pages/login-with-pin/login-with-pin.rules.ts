@@ -1,0 +1,33 @@
+import type { AuthenticatedUser, CustomerRecord } from '../../providers/network-helper/models';
+import { idText, parsePinRecord, PinRecord } from '../../shared/pin-record';
+
+/** The sign-in reply as stored on the phone (without its token). */
+export interface StoredSignIn {
+  authenticatedUser?: AuthenticatedUser;
+  customer?: CustomerRecord;
+  [key: string]: unknown;
+}
+
+/**
+ * What the stored PIN can do:
+ * - none: no PIN record; every PIN is answered as wrong;
+ * - foreign: a record that cannot be checked or does not belong to the stored
+ *   sign-in (another user, no sign-in beside it); only the password sign-in can go on;
+ * - ready: the record to check the typed PIN against.
+ */
+export type StoredPin = { kind: 'none' } | { kind: 'foreign' } | { kind: 'ready'; record: PinRecord; signIn: StoredSignIn };
+
+export function classifyStoredPin(pinValue: unknown, signIn: unknown): StoredPin {
+  if (pinValue === null || pinValue === undefined) return { kind: 'none' };
+  const record = parsePinRecord(pinValue);
+  const user = (signIn as StoredSignIn | null)?.authenticatedUser;
+  if (!record || !user || typeof user !== 'object') return { kind: 'foreign' };
+  if (record.userId !== idText(user.userId)) return { kind: 'foreign' };
+  return { kind: 'ready', record, signIn: signIn as StoredSignIn };
+}
+
+/** The token of a PIN sign-in reply, when it carries one. */
+export function tokenOf(reply: unknown): string | undefined {
+  const token = (reply as { success?: { token?: unknown } } | null)?.success?.token;
+  return typeof token === 'string' && token.length > 0 ? token : undefined;
+}

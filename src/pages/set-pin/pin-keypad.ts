@@ -1,0 +1,61 @@
+import { Component, computed, input, output } from '@angular/core';
+import { IonButton, IonCol, IonGrid, IonIcon, IonRow } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { backspaceOutline } from 'ionicons/icons';
+
+addIcons({ 'backspace-outline': backspaceOutline });
+
+/**
+ * The masked, read-only code field and the on-screen keypad of the PIN and
+ * one-time-password screens. The phone's keyboard never opens: digits come
+ * only from the keys.
+ */
+@Component({
+  selector: 'pin-keypad',
+  template: `
+    <div class="pin-field" data-test="pin-field" role="img" [attr.data-length]="value().length"
+      [attr.aria-label]="value().length + ' / ' + length()">
+      <span class="dots">{{ dots() }}</span>
+    </div>
+    <ion-grid class="keypad">
+      @for (row of rows; track $index) {
+        <ion-row>
+          @for (key of row; track $index) {
+            <ion-col size="4">
+              @if (key === 'back') {
+                <ion-button fill="clear" expand="block" data-test="key-back" aria-label="Backspace" (click)="back.emit()">
+                  <ion-icon slot="icon-only" name="backspace-outline" />
+                </ion-button>
+              } @else if (key) {
+                <ion-button fill="outline" expand="block" [attr.data-test]="'key-' + key" (click)="digit.emit(key)">{{ key }}</ion-button>
+              }
+            </ion-col>
+          }
+        </ion-row>
+      }
+    </ion-grid>
+  `,
+  styles: [
+    `
+      .pin-field { display: flex; justify-content: center; margin: 12px 0; }
+      .pin-field .dots { display: inline-block; min-height: 2.2rem; width: 12em; text-align: center; font-size: 1.6rem;
+        letter-spacing: 0.5em; border-bottom: 1px solid var(--ion-color-medium); }
+      .keypad ion-button { font-size: 1.3rem; height: 3rem; }
+    `,
+  ],
+  imports: [IonGrid, IonRow, IonCol, IonButton, IonIcon],
+})
+export class PinKeypad {
+  readonly value = input.required<string>();
+  readonly length = input(4);
+  readonly digit = output<string>();
+  readonly back = output<void>();
+  /** One dot per digit: the digits themselves are never drawn. */
+  protected readonly dots = computed(() => '\u25CF'.repeat(this.value().length));
+  protected readonly rows = [
+    ['1', '2', '3'],
+    ['4', '5', '6'],
+    ['7', '8', '9'],
+    ['', '0', 'back'],
+  ];
+}

@@ -1,0 +1,78 @@
+import { Injectable } from '@angular/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+
+export interface PickOptions {
+  /** 'date', 'time' or 'datetime'. */
+  mode?: 'date' | 'time' | 'datetime';
+  /** The value shown first (now when absent). */
+  date?: Date;
+  min?: Date;
+  max?: Date;
+}
+
+interface DatePickerPlugin {
+  present(opts: { mode: string; date: string; min?: string; max?: string }): Promise<{ value?: string }>;
+}
+const NativePicker = registerPlugin<DatePickerPlugin>('DatePicker');
+
+/**
+ * The phone's date and time picker. In a browser an Ionic date picker opens in
+ * a modal (so the back key sees an open modal while it is up). Resolves with
+ * the chosen date, or undefined when the user cancels.
+ */
+@Injectable({ providedIn: 'root' })
+export class DateTimePicker {
+  async pick(opts: PickOptions = {}): Promise<Date | undefined> {
+    const mode = opts.mode ?? 'date';
+    const date = opts.date ?? new Date();
+    if (Capacitor.isNativePlatform()) {
+      const r = await NativePicker.present({
+        mode,
+        date: date.toISOString(),
+        min: opts.min?.toISOString(),
+        max: opts.max?.toISOString(),
+      });
+      return r.value ? new Date(r.value) : undefined;
+    }
+    return this.pickInBrowser(mode, date, opts);
+  }
+
+  private async pickInBrowser(mode: string, date: Date, opts: PickOptions): Promise<Date | undefined> {
+    defineModal();
+    defineDatetime();
+    const modal = document.createElement('ion-modal');
+    modal.classList.add('date-time-picker');
+    modal.breakpoints = [0, 1];
+    modal.initialBreakpoint = 1;
+    const picker = document.createElement('ion-datetime');
+    picker.presentation = mode === 'datetime' ? 'date-time' : (mode as 'date' | 'time');
+    picker.showDefaultButtons = true;
+    picker.value = localIso(date);
+    if (opts.min) picker.min = localIso(opts.min);
+    if (opts.max) picker.max = localIso(opts.max);
+    modal.appendChild(picker);
+    (document.querySelector('ion-app') ?? document.body).appendChild(modal);
+
+    const chosen = new Promise<Date | undefined>((resolve) => {
+      picker.addEventListener('ionChange', (e) => {
+        const v = (e as CustomEvent<{ value?: string | string[] | null }>).detail.value;
+        resolve(typeof v === 'string' ? new Date(v) : undefined);
+      });
+      picker.addEventListener('ionCancel', () => resolve(undefined));
+      modal.addEventListener('ionModalDidDismiss', () => resolve(undefined));
+    });
+    await modal.present();
+    const result = await chosen;
+    await modal.dismiss().catch(() => false);
+    modal.remove();
+    return result;
+  }
+}
+
+/** Local date and time as "YYYY-MM-DDTHH:mm:ss", the form the picker expects. */
+export function localIso(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}

@@ -1,0 +1,92 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+
+/**
+ * Where the app keeps files: `data` is the app's documents folder on iOS and
+ * its data folder elsewhere; `external` is the phone's external storage root,
+ * which only Android offers.
+ */
+export type FileRoot = 'data' | 'external';
+
+/** A file written by the app. */
+export interface SavedFile {
+  root: FileRoot;
+  path: string;
+  /** The file's native address (in a browser, its path in the browser's file store). */
+  uri: string;
+}
+
+/** The phone's file system. In a browser the files live in the browser's own store. */
+@Injectable({ providedIn: 'root' })
+export class FileStore {
+  /** The directory behind a root, or null when this platform has none. */
+  directoryOf(root: FileRoot): Directory | null {
+    const platform = Capacitor.getPlatform();
+    if (root === 'external') return platform === 'android' ? Directory.ExternalStorage : null;
+    return platform === 'ios' ? Directory.Documents : Directory.Data;
+  }
+
+  /** The root's address, ending with "/"; null when the platform offers none. */
+  async rootUri(root: FileRoot): Promise<string | null> {
+    const directory = this.directoryOf(root);
+    if (!directory) return null;
+    const { uri } = await Filesystem.getUri({ directory, path: '' });
+    return uri.endsWith('/') ? uri : uri + '/';
+  }
+
+  async checkDir(root: FileRoot, path: string): Promise<boolean> {
+    const directory = this.directoryOf(root);
+    if (!directory) return false;
+    try {
+      const s = await Filesystem.stat({ directory, path });
+      return s.type === 'directory';
+    } catch {
+      return false;
+    }
+  }
+
+  /** Creates the folder and any missing parents; fails when the root does not exist here. */
+  async createDir(root: FileRoot, path: string): Promise<void> {
+    await Filesystem.mkdir({ directory: this.requireDir(root), path, recursive: true });
+  }
+
+  /** Checks for the folder and creates it when the check fails. */
+  async ensureDir(root: FileRoot, path: string): Promise<void> {
+    if (!(await this.checkDir(root, path))) await this.createDir(root, path);
+  }
+
+  /** Writes base64 bytes, replacing a file of the same name. */
+  async writeFile(root: FileRoot, path: string, base64: string): Promise<SavedFile> {
+    const { uri } = await Filesystem.writeFile({ directory: this.requireDir(root), path, data: base64, recursive: true });
+    return { root, path, uri };
+  }
+
+  /** The file's bytes as base64. */
+  async readFile(root: FileRoot, path: string): Promise<string> {
+    const { data } = await Filesystem.readFile({ directory: this.requireDir(root), path });
+    return typeof data === 'string' ? data : blobToBase64(data);
+  }
+
+  private requireDir(root: FileRoot): Directory {
+    const directory = this.directoryOf(root);
+    if (!directory) throw new Error(`no ${root} storage on this platform`);
+    return directory;
+  }
+}
+
+/** The bytes of a blob as base64 text (without a data-address prefix). */
+export async function blobToBase64(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+/** Base64 text back to bytes. */
+export function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}

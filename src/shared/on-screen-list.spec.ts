@@ -1,0 +1,173 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OnScreenList, prefixFilter, refreshWhenOnline } from './on-screen-list';
+
+interface Row {
+  n: number;
+  name?: string | null;
+  city?: string | null;
+  doc?: string | number | null;
+}
+
+const rows = (count: number): Row[] => Array.from({ length: count }, (_, i) => ({ n: i }));
+
+describe('OnScreenList paging', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** Reaches the end of the list `times` times, letting each timer fire. */
+  function scrollToEnd(list: OnScreenList<Row>, times: number): number[] {
+    const seen: number[] = [];
+    for (let i = 0; i < times; i++) {
+      list.more({ complete: () => undefined });
+      vi.advanceTimersByTime(500);
+      seen.push(list.shown().length);
+    }
+    return seen;
+  }
+
+  it.each([
+    { total: 45, first: 20, after: [40, 45, 45] },
+    { total: 7, first: 7, after: [7] },
+    { total: 20, first: 20, after: [20] },
+    { total: 21, first: 20, after: [21, 21] },
+    { total: 0, first: 0, after: [0] },
+  ])('$total rows: first page $first, then $after', ({ total, first, after }) => {
+    const list = new OnScreenList<Row>();
+    expect(list.load(rows(total))).toBe(total > 0);
+    expect(list.shown().length).toBe(first);
+    expect(scrollToEnd(list, after.length)).toEqual(after);
+    expect(list.shown()).toEqual(rows(total).slice(0, after[after.length - 1]));
+  });
+
+  it('adds nothing before the pause is over, and tells the scroll only then', () => {
+    const list = new OnScreenList<Row>();
+    list.load(rows(30));
+    const complete = vi.fn();
+    list.more({ complete });
+    vi.advanceTimersByTime(499);
+    expect(list.shown().length).toBe(20);
+    expect(complete).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(list.shown().length).toBe(30);
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the scroll at once when every row is shown', () => {
+    const list = new OnScreenList<Row>();
+    list.load(rows(5));
+    const complete = vi.fn();
+    list.more({ complete });
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    {
+      what: 'a search that narrows the list before the timer fires',
+      change: (l: OnScreenList<Row>) => l.search('a'),
+      expected: 2,
+    },
+    {
+      what: 'a reload with a shorter reply',
+      change: (l: OnScreenList<Row>) => l.load(rows(3)),
+      expected: 3,
+    },
+    {
+      what: 'a reload with a longer reply',
+      change: (l: OnScreenList<Row>) => l.load(rows(50)),
+      expected: 40,
+    },
+  ])('the paging timer reads the list when it fires: $what', ({ change, expected }) => {
+    const data = rows(45).map((r) => ({ ...r, name: r.n < 2 ? 'abc' : 'xyz' }));
+    const list = new OnScreenList<Row>({ searchFields: ['name'] });
+    list.load(data);
+    list.more({ complete: () => undefined });
+    change(list);
+    vi.advanceTimersByTime(500);
+    expect(list.shown().length).toBe(expected);
+    // never a row twice
+    expect(new Set(list.shown()).size).toBe(list.shown().length);
+  });
+
+  it('two ends reached before the first timer fires append consecutive pages', () => {
+    const list = new OnScreenList<Row>();
+    list.load(rows(60));
+    list.more();
+    list.more();
+    vi.advanceTimersByTime(500);
+    expect(list.shown().map((r) => r.n)).toEqual(rows(60).map((r) => r.n));
+  });
+});
+
+describe('prefixFilter', () => {
+  const data: Row[] = [
+    { n: 1, name: 'Abdul Traders', city: 'Dhaka', doc: 'SO-100' },
+    { n: 2, name: 'Rahim Store', city: 'Khulna', doc: 4500123 },
+    { n: 3, name: ' Bakery', city: null, doc: null },
+    { n: 4, name: null, city: 'Barishal' },
+    { n: 5, name: 'Store of Ab', city: 'Comilla' },
+  ];
+  const fields = ['name', 'city', 'doc'];
+
+  it.each([
+    { query: 'ab', kept: [1] },
+    { query: 'AB', kept: [1] },
+    { query: 'dh', kept: [1] },
+    { query: 'ba', kept: [4] },
+    { query: ' b', kept: [3] },
+    { query: 'ab ', kept: [] },
+    { query: '450', kept: [2] },
+    { query: 'store', kept: [5] },
+    { query: 'zz', kept: [] },
+    { query: '', kept: [1, 2, 3, 4, 5] },
+    { query: '   ', kept: [1, 2, 3, 4, 5] },
+  ])('"$query" keeps $kept', ({ query, kept }) => {
+    expect(prefixFilter(data, fields, query).map((r) => r.n)).toEqual(kept);
+  });
+
+  it('searches only the named fields', () => {
+    expect(prefixFilter(data, ['city'], 'ab')).toEqual([]);
+  });
+
+  it('the list search filters the whole reply each time and shows the first page', () => {
+    const list = new OnScreenList<Row>({ searchFields: fields });
+    list.load(data);
+    expect(list.search('k')).toBe(true);
+    expect(list.shown().map((r) => r.n)).toEqual([2]);
+    expect(list.search('zz')).toBe(false);
+    expect(list.shown()).toEqual([]);
+    expect(list.search('')).toBe(true);
+    expect(list.shown().length).toBe(5);
+  });
+});
+
+describe('pull to refresh', () => {
+  it.each([
+    { online: true, loads: 1, refusals: 0 },
+    { online: false, loads: 0, refusals: 1 },
+  ])('online $online: $loads load(s), $refusals refusal(s), the gesture always closes', ({ online, loads, refusals }) => {
+    const refused = vi.fn();
+    const load = vi.fn();
+    const complete = vi.fn();
+    const list = new OnScreenList<Row>({ online: () => online, refused });
+    expect(list.refresh({ complete }, load)).toBe(online);
+    expect(load).toHaveBeenCalledTimes(loads);
+    expect(refused).toHaveBeenCalledTimes(refusals);
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the gesture without waiting for the load', () => {
+    const complete = vi.fn();
+    refreshWhenOnline(true, { complete }, () => new Promise(() => undefined), () => undefined);
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the network state at each pull', () => {
+    let online = true;
+    const load = vi.fn();
+    const list = new OnScreenList<Row>({ online: () => online, refused: () => undefined });
+    list.refresh(undefined, load);
+    online = false;
+    list.refresh(undefined, load);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

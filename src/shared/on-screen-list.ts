@@ -1,0 +1,161 @@
+import { signal } from '@angular/core';
+
+/** Rows a list shows at first and adds each time the user reaches its end. */
+export const PAGE_SIZE = 20;
+/** Pause before the next rows are added at the end of a list. */
+export const MORE_ROWS_DELAY_MS = 500;
+/** Toast key of a refused pull to refresh. */
+export const NETWORK_UNAVAILABLE = 'Networkunavailable';
+
+/**
+ * Rows of which at least one of `fields` starts with `query`, both
+ * lower-cased, in list order. The query is compared as typed (a leading or
+ * trailing blank is part of the prefix); a query of blanks alone keeps every
+ * row. Null or missing fields are passed over.
+ */
+export function prefixFilter<T>(rows: readonly T[], fields: readonly string[], query: string): T[] {
+  if (query.trim() === '') return [...rows];
+  const q = query.toLowerCase();
+  return rows.filter((row) =>
+    fields.some((f) => {
+      const v = (row as Record<string, unknown> | null)?.[f];
+      return v !== null && v !== undefined && String(v).toLowerCase().startsWith(q);
+    }),
+  );
+}
+
+/** What a pull-to-refresh control is told when the gesture may close. */
+export interface Completable {
+  complete(): void | Promise<void>;
+}
+
+/** The control behind an Ionic refresher or infinite-scroll event. */
+export function controlOf(event: unknown): Completable | undefined {
+  const target = (event as { target?: Partial<Completable> } | undefined)?.target;
+  return target && typeof target.complete === 'function' ? (target as Completable) : undefined;
+}
+
+/**
+ * Pull to refresh: online, starts `load` and closes the gesture at once
+ * (the screen's own overlay shows the wait); offline, closes the gesture,
+ * calls `refused` (the "Network unavailable" toast) and sends nothing.
+ */
+export function refreshWhenOnline(
+  online: boolean,
+  control: Completable | undefined,
+  load: () => unknown,
+  refused: () => unknown,
+): boolean {
+  if (!online) {
+    void control?.complete();
+    void refused();
+    return false;
+  }
+  void load();
+  void control?.complete();
+  return true;
+}
+
+export interface OnScreenListOptions {
+  /** Fields the search compares; leave out for a list without search. */
+  searchFields?: readonly string[];
+  pageSize?: number;
+  delayMs?: number;
+  /** Whether the phone is online, read at each pull to refresh. */
+  online?: () => boolean;
+  /** Shows the refusal of a pull to refresh made offline. */
+  refused?: () => unknown;
+}
+
+/**
+ * The list behaviour of the list screens: the whole reply is kept, the
+ * first page is shown, more rows come a moment after the end is reached,
+ * search keeps the rows of which a named field starts with the query, and
+ * pull to refresh is refused offline. State lives in signals so that the
+ * screen redraws after replies and timers.
+ */
+export class OnScreenList<T> {
+  /** The whole reply. */
+  readonly all = signal<readonly T[]>([]);
+  /** The rows paged through: the whole reply, or what the search keeps. */
+  readonly kept = signal<readonly T[]>([]);
+  /** The rows on screen, always the first rows of `kept`. */
+  readonly shown = signal<readonly T[]>([]);
+  /** Rows added at the end of the list; shrinks to what is left near the end. */
+  maxLength: number;
+
+  private readonly pageSize: number;
+  private readonly delayMs: number;
+
+  constructor(private readonly opts: OnScreenListOptions = {}) {
+    this.pageSize = opts.pageSize ?? PAGE_SIZE;
+    this.delayMs = opts.delayMs ?? MORE_ROWS_DELAY_MS;
+    this.maxLength = this.pageSize;
+  }
+
+  /** Takes a whole reply as the kept list, without showing it yet. */
+  setRows(rows: readonly T[] | null | undefined): void {
+    const list = Array.isArray(rows) ? [...rows] : [];
+    this.all.set(list);
+    this.kept.set(list);
+  }
+
+  /**
+   * Shows the first page of the kept list; answers false when it holds no
+   * row (the screen then shows its no-data message).
+   */
+  showFirstPage(): boolean {
+    this.maxLength = this.pageSize;
+    const kept = this.kept();
+    this.shown.set(kept.slice(0, Math.min(this.pageSize, kept.length)));
+    return kept.length > 0;
+  }
+
+  /** Takes a reply and shows its first page; false when it is empty. */
+  load(rows: readonly T[] | null | undefined): boolean {
+    this.setRows(rows);
+    return this.showFirstPage();
+  }
+
+  /** Whether rows of the kept list are not shown yet. */
+  hasMore(): boolean {
+    return this.shown().length < this.kept().length;
+  }
+
+  /**
+   * The end of the list was reached: after the pause, the next rows are
+   * appended, read from the list as it stands when the timer fires, then
+   * the infinite scroll is told it is complete.
+   */
+  more(control?: Completable): void {
+    if (!this.hasMore()) {
+      void control?.complete();
+      return;
+    }
+    this.maxLength = Math.min(this.maxLength, this.kept().length - this.shown().length);
+    setTimeout(() => {
+      const kept = this.kept();
+      const shown = this.shown();
+      if (shown.length < kept.length) {
+        this.shown.set([...shown, ...kept.slice(shown.length, shown.length + this.maxLength)]);
+      }
+      void control?.complete();
+    }, this.delayMs);
+  }
+
+  /**
+   * Search over the whole reply: the kept list becomes the rows a named field
+   * of which starts with the query; the first page is shown. False when no
+   * row is kept.
+   */
+  search(query: string): boolean {
+    this.kept.set(prefixFilter(this.all(), this.opts.searchFields ?? [], query));
+    return this.showFirstPage();
+  }
+
+  /** Pull to refresh: `load` runs only while online. */
+  refresh(control: Completable | undefined, load: () => unknown): boolean {
+    const online = this.opts.online ? this.opts.online() : true;
+    return refreshWhenOnline(online, control, load, () => this.opts.refused?.());
+  }
+}
