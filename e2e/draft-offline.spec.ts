@@ -1,8 +1,8 @@
 import { test, expect, Page } from '@playwright/test';
 import { API, LEDGER, readStore } from './helpers/app';
 import { WireClient } from '../demo-backend/client';
-import { requestLog, resetBackend, setFault } from './helpers/backend';
-import { signIn, signInWithPin } from './helpers/session';
+import { requestLog, setFault } from './helpers/backend';
+import { signInWithPin } from './helpers/session';
 import {
   DEALER,
   FORM,
@@ -11,9 +11,9 @@ import {
   alertBox,
   field,
   fillOrder,
-  openOrderFormFromMenu,
   openPreview,
   skipBanner,
+  startAsDealer,
   submitPreview,
   toast,
 } from './helpers/order-form';
@@ -57,10 +57,7 @@ async function saveOffline(page: Page, po: string, quantity: string): Promise<vo
 }
 
 test.beforeEach(async ({ page }) => {
-  await resetBackend();
-  await signIn(page, 'customer');
-  await skipBanner(page);
-  await openOrderFormFromMenu(page);
+  await startAsDealer(page, { form: true });
 });
 
 test('an order placed offline is kept as a draft, survives a reload and is resubmitted from the draft screens', async ({ page }) => {

@@ -1,6 +1,5 @@
 import { test, expect, Page } from '@playwright/test';
-import { requestLog, resetBackend } from './helpers/backend';
-import { signIn } from './helpers/session';
+import { requestLog } from './helpers/backend';
 import {
   DEALER,
   PREVIEW,
@@ -11,30 +10,21 @@ import {
   expectEnabled,
   field,
   fillOrder,
-  openOrderFormFromMenu,
   pickParty,
-  skipBanner,
+  retypeQuantity,
+  startAsDealer,
   typeInto,
 } from './helpers/order-form';
 
 test.describe.configure({ timeout: 90_000 });
 
 test.beforeEach(async ({ page }) => {
-  await resetBackend();
-  await signIn(page, 'customer');
-  await skipBanner(page);
-  await openOrderFormFromMenu(page);
+  await startAsDealer(page, { form: true });
 });
 
 async function tapPreview(page: Page) {
   await expectEnabled(field(page, 'preview-order'));
   await field(page, 'preview-order').click();
-}
-
-async function setQuantity(page: Page, text: string) {
-  const input = field(page, 'quantity').locator('input');
-  await input.fill('');
-  await input.pressSequentially(text);
 }
 
 test('each check before the preview refuses its case with its message, and nothing is lost', async ({ page }) => {
@@ -47,16 +37,16 @@ test('each check before the preview refuses its case with its message, and nothi
       name: 'a first quantity of 0',
       arrange: async () => {
         await typeInto(page, 'remarks', 'Gate #2 & rear');
-        await setQuantity(page, '0');
+        await retypeQuantity(page, '0');
       },
       message: 'Please enter valid quantity',
     },
-    { name: 'a first quantity of 0.00', arrange: () => setQuantity(page, '0.00'), message: 'Please enter valid quantity' },
-    { name: 'a lone point', arrange: () => setQuantity(page, '.'), message: 'Please enter valid quantity' },
+    { name: 'a first quantity of 0.00', arrange: () => retypeQuantity(page, '0.00'), message: 'Please enter valid quantity' },
+    { name: 'a lone point', arrange: () => retypeQuantity(page, '.'), message: 'Please enter valid quantity' },
     {
       name: 'an extra line copying a fraction',
       arrange: async () => {
-        await setQuantity(page, '2.5');
+        await retypeQuantity(page, '2.5');
         await field(page, 'add-line').click();
         await expect(field(page, 'error-line-quantity')).toHaveText('Invalid Quantity.');
       },
@@ -91,6 +81,15 @@ test('each check before the preview refuses its case with its message, and nothi
   expect(await requestLog('orderController/placeOrder')).toHaveLength(0);
 });
 
+test('the inco term and the payment terms are filled but never shown', async ({ page }) => {
+  for (const control of ['ion-select[formcontrolname="incoTerm"]', 'ion-input[formcontrolname="paymentTerms"]']) {
+    const item = page.locator(`page-place-new-order ion-item:has(${control})`);
+    await expect(item).toHaveCount(1);
+    await expect(item).toBeHidden();
+    await expect.poll(() => item.locator(control).evaluate((el) => (el as HTMLIonInputElement).value ?? '')).not.toBe('');
+  }
+});
+
 test('the preview stays disabled until a party is picked, and typing drops the pick', async ({ page }) => {
   await typeInto(page, 'po-number', 'POx');
   await choose(page, 'transport-type', 'Pickup');
@@ -105,6 +104,9 @@ test('the preview stays disabled until a party is picked, and typing drops the p
   await pickParty(page);
   await expect(field(page, 'hint-material')).toHaveCount(0);
   await expectEnabled(field(page, 'preview-order'));
+  // The pick starts the plant look-up; its overlay takes the keys until it closes.
+  await expect.poll(() => field(page, 'plant').evaluate((el) => (el as HTMLIonSelectElement).value)).not.toBe('');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await search.press('End');
   await search.press('Backspace');
   await expectDisabled(field(page, 'preview-order'));

@@ -1,8 +1,7 @@
 import { test, expect, Page } from '@playwright/test';
 import { API } from './helpers/app';
-import { requestLog, resetBackend, setFault } from './helpers/backend';
-import { signIn } from './helpers/session';
-import { alertBox, closeAlert, expectEnabled, sessionValue, skipBanner, toast } from './helpers/order-form';
+import { requestLog, setFault } from './helpers/backend';
+import { alertBox, closeAlert, expectEnabled, sessionValue, startAsDealer, toast } from './helpers/order-form';
 
 test.describe.configure({ timeout: 90_000 });
 
@@ -38,9 +37,7 @@ async function openEdit(page: Page): Promise<any> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await resetBackend();
-  await signIn(page, 'customer');
-  await skipBanner(page);
+  await startAsDealer(page);
 });
 
 test('a changed line and remarks are posted, the pending orders reloaded and the detail screen removed', async ({ page }) => {

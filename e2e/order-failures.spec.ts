@@ -1,6 +1,5 @@
 import { test, expect } from '@playwright/test';
-import { requestLog, resetBackend, setFault, Fault } from './helpers/backend';
-import { signIn } from './helpers/session';
+import { requestLog, setFault, Fault } from './helpers/backend';
 import {
   DEALER,
   PREVIEW,
@@ -9,9 +8,8 @@ import {
   closeAlert,
   field,
   fillOrder,
-  openOrderFormFromMenu,
   openPreview,
-  skipBanner,
+  startAsDealer,
   submitPreview,
   toast,
 } from './helpers/order-form';
@@ -34,11 +32,7 @@ const failures: { name: string; fault: Omit<Fault, 'op'>; timeout?: boolean; per
 
 for (const f of failures) {
   test(`${f.name} on submit keeps the preview open with its message and nothing lost`, async ({ page }) => {
-    await resetBackend();
-    if (f.timeout) await page.clock.install();
-    await signIn(page, 'customer');
-    await skipBanner(page);
-    await openOrderFormFromMenu(page);
+    await startAsDealer(page, { form: true, beforeSignIn: f.timeout ? () => page.clock.install() : undefined });
     await fillOrder(page, { po: 'POfail', material: DEALER.mt, quantity: '7.25', remarks: 'keep me' });
     await openPreview(page);
     await setFault({ op: PLACE, ...f.fault, ...(f.persistent ? {} : { times: 1 }) });
@@ -68,10 +62,7 @@ for (const f of failures) {
 }
 
 test('closing the preview after a failure brings the form back as it was', async ({ page }) => {
-  await resetBackend();
-  await signIn(page, 'customer');
-  await skipBanner(page);
-  await openOrderFormFromMenu(page);
+  await startAsDealer(page, { form: true });
   await fillOrder(page, { po: 'POback', material: DEALER.bag, quantity: '40', remarks: 'r1' });
   await openPreview(page);
   await setFault({ op: PLACE, status: 500 });

@@ -1,8 +1,7 @@
 import { test, expect } from '@playwright/test';
 import { pressBack } from './helpers/app';
-import { requestLog, resetBackend } from './helpers/backend';
+import { requestLog } from './helpers/backend';
 import { pullToRefresh } from './helpers/home-screens';
-import { signIn } from './helpers/session';
 import {
   DEALER,
   expectDisabled,
@@ -15,15 +14,14 @@ import {
   openPreview,
   sessionValue,
   skipBanner,
+  startAsDealer,
   submitPreview,
 } from './helpers/order-form';
 
 test.describe.configure({ timeout: 90_000 });
 
 test.beforeEach(async ({ page }) => {
-  await resetBackend();
-  await signIn(page, 'customer');
-  await skipBanner(page);
+  await startAsDealer(page);
 });
 
 test.describe('placing an order from the side menu', () => {

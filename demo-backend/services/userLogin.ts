@@ -36,6 +36,13 @@ function signInResponse(ctx: Ctx, u: User) {
   };
 }
 
+const LOCKED = 'Your User Id is locked. Please contact the administrator.';
+
+/** The reply of the sign-in operations to an unknown or a locked user. */
+function refusal(u: User | undefined) {
+  return u ? { UserIdLocked: LOCKED } : { error: 'User does not exist.' };
+}
+
 const text = (v: unknown, what: string) => {
   if (typeof v !== 'string') throw badRequest(`${what} must be a text`);
   return v;
@@ -60,8 +67,7 @@ export const userLoginRoutes: Route[] = [
       const username = text(ctx.body.username, 'username');
       const password = text(ctx.body.password, 'password');
       const u = ctx.state.users.find((x) => x.username === username);
-      if (!u) return { error: 'User does not exist.' };
-      if (u.locked) return { UserIdLocked: 'Your User Id is locked. Please contact the administrator.' };
+      if (!u || u.locked) return refusal(u);
       if (u.password !== password) throw new HttpError(401, 'wrong password', { error: 'User Id/Password is wrong.' });
       return signInResponse(ctx, u);
     },
@@ -76,8 +82,7 @@ export const userLoginRoutes: Route[] = [
     handle(ctx) {
       keysInOrder(ctx.body, ['userId', 'notificationToken', 'imeiNumber']);
       const u = findUserById(ctx.state, ctx.body.userId);
-      if (!u) return { error: 'User does not exist.' };
-      if (u.locked) return { UserIdLocked: 'Your User Id is locked. Please contact the administrator.' };
+      if (!u || u.locked) return refusal(u);
       return signInResponse(ctx, u);
     },
   },
@@ -91,8 +96,7 @@ export const userLoginRoutes: Route[] = [
     referer: true,
     handle(ctx) {
       const u = ctx.state.users.find((x) => x.username === ctx.query.userName);
-      if (!u) return { error: 'User does not exist.' };
-      if (u.locked) return { UserIdLocked: 'Your User Id is locked. Please contact the administrator.' };
+      if (!u || u.locked) return refusal(u);
       const session = newSession(ctx, u);
       return { success: { token: session.token }, isCustomerAssociate: u.isCustomerAssociate, email: u.email, mobileNumber: u.mobile };
     },
@@ -108,7 +112,7 @@ export const userLoginRoutes: Route[] = [
       const username = text(ctx.body.username, 'username');
       const u = ctx.state.users.find((x) => x.username === username);
       if (!u) return { success: 'false', error: 'No user found with this user name.' };
-      if (u.locked) return { success: 'false', error: 'Your User Id is locked. Please contact the administrator.' };
+      if (u.locked) return { success: 'false', error: LOCKED };
       ctx.state.otpRequests.push({ userId: u.userId, at: Date.now() });
       return { success: 'true', userId: u.userId, message: `A code was sent to ${u.mobile.slice(0, 3)}*****${u.mobile.slice(-3)}.` };
     },

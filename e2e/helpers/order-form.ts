@@ -1,4 +1,6 @@
 import { Locator, Page, expect } from '@playwright/test';
+import { resetBackend } from './backend';
+import { signIn } from './session';
 
 export const FORM = 'page-place-new-order';
 export const PREVIEW = 'page-order-preview';
@@ -29,6 +31,25 @@ export async function openOrderFormFromMenu(page: Page): Promise<void> {
   await page.locator('ion-menu [data-key="PNO"]').click();
   await expect(page.locator(FORM)).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
+}
+
+/**
+ * A fresh back end and the demo dealer signed in past the banner; with
+ * `form`, the new-order form open. `beforeSignIn` runs once the back end is reset.
+ */
+export async function startAsDealer(page: Page, opts: { form?: boolean; beforeSignIn?: () => Promise<void> } = {}): Promise<void> {
+  await resetBackend();
+  await opts.beforeSignIn?.();
+  await signIn(page, 'customer');
+  await skipBanner(page);
+  if (opts.form) await openOrderFormFromMenu(page);
+}
+
+/** Types a quantity into an emptied field key by key, as a dealer does. */
+export async function retypeQuantity(page: Page, text: string, test = 'quantity', root = FORM): Promise<void> {
+  const input = page.locator(`${root} [data-test="${test}"] input`).first();
+  await input.fill('');
+  await input.pressSequentially(text);
 }
 
 export function field(page: Page, test: string) {

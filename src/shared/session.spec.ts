@@ -1,6 +1,6 @@
 import { createPinRecord } from './pin-record';
 import {
-  beginSession, dropForeignPinRecord, isEmptyReply, PinStore, preloadNeeded, preloadOrderLists, PreloadSlots, SessionSlots,
+  beginSession, dropForeignPinRecord, isEmptyReply, PinStore, preloadNeeded, preloadOrderLists, PreloadSlots, pushHomeAlone, SessionSlots,
   storableSignIn,
 } from './session';
 
@@ -146,4 +146,21 @@ describe('storableSignIn and isEmptyReply', () => {
     [null, true], [undefined, true], ['', true], [[], true], [{}, true], [0, true], [false, true],
     ['x', false], [[0], false], [{ a: null }, false],
   ])('isEmptyReply(%j) = %s', (reply, empty) => expect(isEmptyReply(reply)).toBe(empty));
+});
+
+describe('pushHomeAlone', () => {
+  it.each([
+    [[], ['HomePage']],
+    [['ConfirmSetPinPage'], ['HomePage']],
+    [['LoginPage', 'OtpPage', 'SetPinPage'], ['HomePage']],
+  ])('from the stack %j leaves %j', async (start: string[], expected: string[]) => {
+    const stack = [...start];
+    const nav = {
+      push: async (name: string) => void stack.push(name),
+      length: async () => stack.length,
+      removeIndex: async (i: number, count = 1) => void stack.splice(i, count),
+    };
+    await pushHomeAlone(nav);
+    expect(stack).toEqual(expected);
+  });
 });

@@ -1,3 +1,4 @@
+import type { NavService } from '../providers/navigation/navigation';
 import type { NetworkHelper } from '../providers/network-helper/network-helper';
 import type { CustomerRecord, MaterialRecord, ShipToPartyRecord, SignInResponse } from '../providers/network-helper/models';
 import { idText, parsePinRecord } from './pin-record';
@@ -129,4 +130,11 @@ export function isEmptyReply(reply: unknown): boolean {
   if (Array.isArray(reply)) return reply.length === 0;
   if (typeof reply === 'object') return Object.keys(reply).length === 0;
   return true;
+}
+
+/** Opens the home screen on top of the stack and drops every screen under it: home is left alone on the stack. */
+export async function pushHomeAlone(nav: Pick<NavService, 'push' | 'length' | 'removeIndex'>): Promise<void> {
+  await nav.push('HomePage');
+  const n = await nav.length();
+  if (n > 1) await nav.removeIndex(0, n - 1);
 }

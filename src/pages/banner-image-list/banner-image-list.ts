@@ -22,7 +22,7 @@ import { NavService } from '../../providers/navigation/navigation';
 import type { BannerRecord } from '../../providers/network-helper/models';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { controlOf, NETWORK_UNAVAILABLE, refreshWhenOnline } from '../../shared/on-screen-list';
-import { bannerPicture } from '../home/home.rules';
+import { fetchBannerPicture, openBannerViewer } from '../home/banner-viewer';
 import { bannerImageForm } from './banner-image-list.rules';
 
 addIcons({ 'arrow-down': arrowDown });
@@ -79,24 +79,15 @@ export class bannerImageListPage implements OnInit {
 
   async navigate(banner: BannerRecord): Promise<void> {
     if (!this.appData.userDetailObject) return;
-    let reply: unknown;
-    try {
-      reply = await this.network.getBannerImageFromListURL1(bannerImageForm(banner));
-    } catch {
-      await this.alert('Errorfromserver');
-      return;
-    }
-    if (reply === null || reply === undefined) {
-      await this.alert('Nodatareceivedfromserver');
-      return;
-    }
-    const picture = bannerPicture(reply);
+    const picture = await fetchBannerPicture(
+      () => this.network.getBannerImageFromListURL1(bannerImageForm(banner)),
+      (titleKey) => this.alert(titleKey),
+    );
     if (picture) await this.presentModalRes(picture);
   }
 
   async presentModalRes(picture: string): Promise<void> {
-    const viewer = await this.modals.open('bannerimagesModalPage', { result: picture }, { backdropDismiss: false });
-    void viewer.onDidDismiss().then(() => this.installBackAction());
+    await openBannerViewer(this.modals, picture, () => this.installBackAction());
   }
 
   doRefresh(event: unknown): void {

@@ -1,18 +1,17 @@
-import { Component, inject, OnInit, signal } from '@angular/core';
+import { Component, inject, OnInit } from '@angular/core';
 import { IonButton, IonContent, MenuController } from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Analytics } from '../../platform/analytics';
 import { FileStore } from '../../platform/file-store';
-import { AppData } from '../../providers/app-data/app-data';
-import { BackButtonRegistry } from '../../providers/back-button/back-button';
 import { DbHelper } from '../../providers/db-helper/db-helper';
 import { NavService } from '../../providers/navigation/navigation';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import type { DeviceActivationRequest, SignInResponse } from '../../providers/network-helper/models';
 import { createPinRecord } from '../../shared/pin-record';
-import { beginSession, PIN_KEY, preloadNeeded, preloadOrderLists, storableSignIn } from '../../shared/session';
+import { beginSession, PIN_KEY, preloadNeeded, preloadOrderLists, pushHomeAlone, storableSignIn } from '../../shared/session';
+import { PinEntryScreen } from '../set-pin/pin-entry';
 import { PinKeypad } from '../set-pin/pin-keypad';
-import { addDigit, analyticsUserId, removeDigit } from '../set-pin/set-pin.rules';
+import { analyticsUserId } from '../set-pin/set-pin.rules';
 import { activationRequest, confirmOutcome, landingFor } from './confirm-set-pin.rules';
 
 /** Second entry of the PIN; stores its salted hash and activates the device. */
@@ -22,27 +21,23 @@ import { activationRequest, confirmOutcome, landingFor } from './confirm-set-pin
   styleUrl: '../set-pin/set-pin.scss',
   imports: [IonContent, IonButton, PinKeypad, TranslatePipe],
 })
-export class ConfirmSetPinPage implements OnInit {
-  private readonly appData = inject(AppData);
+export class ConfirmSetPinPage extends PinEntryScreen implements OnInit {
   private readonly network = inject(NetworkHelper);
   private readonly db = inject(DbHelper);
   private readonly nav = inject(NavService);
   private readonly menu = inject(MenuController);
   private readonly files = inject(FileStore);
   private readonly analytics = inject(Analytics);
-  private readonly translate = inject(TranslateService);
-  private readonly backButton = inject(BackButtonRegistry);
 
   /** The PIN chosen on the previous screen (navigation parameter). */
   enteredPin = '';
-  protected readonly logo = this.appData.company === 'NRW' ? 'assets/img/login_logo_nrw.png' : 'assets/img/login_logo_nrv.jpg';
-  protected readonly pin = signal('');
   private readonly localUserId: Promise<unknown>;
   private isCustomerAssociateFlag = false;
   /** Set while a confirmation runs: a further tap waits for it to settle. */
   private busy = false;
 
   constructor() {
+    super();
     this.localUserId = this.db.getLocalStorageData('userIdKey').then((r) => r.data ?? undefined);
     void this.analytics.setUserId(analyticsUserId(this.appData.authenticatedUserDetail?.userId, 'Unknow user'));
     void this.analytics.setScreenName('Confirm set pin page');
@@ -54,22 +49,7 @@ export class ConfirmSetPinPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.backButton.install(async () => {
-      if (await this.backButton.overlayOpen()) return;
-      await this.appData.appConfirmExitBox();
-    });
-  }
-
-  protected Add(digit: string): void {
-    this.pin.update((p) => addDigit(p, digit));
-  }
-
-  protected clear(): void {
-    this.pin.update(removeDigit);
-  }
-
-  private t(key: string): string {
-    return this.translate.instant(key);
+    this.installExitOnBack();
   }
 
   async confirmPIN(): Promise<void> {
@@ -159,9 +139,7 @@ export class ConfirmSetPinPage implements OnInit {
       }
       case 'home-pushed': {
         await this.menu.enable(true, 'sideMenu');
-        await this.nav.push('HomePage');
-        const n = await this.nav.length();
-        if (n > 1) await this.nav.removeIndex(0, n - 1);
+        await pushHomeAlone(this.nav);
         return;
       }
       default:
@@ -173,10 +151,5 @@ export class ConfirmSetPinPage implements OnInit {
     this.appData.rootPage = 'DealerList';
     await this.menu.enable(false, 'sideMenu');
     await this.nav.setRoot('DealerList');
-  }
-
-  private async fail(titleKey: string): Promise<void> {
-    await this.appData.dismissLoadingDefault();
-    await this.appData.showNormalAlert(this.t(titleKey), this.t('Pleasetryaftersometime'));
   }
 }

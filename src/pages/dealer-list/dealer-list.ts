@@ -27,6 +27,7 @@ import { DbHelper } from '../../providers/db-helper/db-helper';
 import { NavService } from '../../providers/navigation/navigation';
 import type { CustomerRecord, DealerRecord, Id, PendingOrderRecord } from '../../providers/network-helper/models';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
+import { installExitOnBack } from '../../shared/exit-on-back';
 import { controlOf, NETWORK_UNAVAILABLE, OnScreenList } from '../../shared/on-screen-list';
 import { storePendingOrders } from '../../shared/order-queries';
 import { preloadOrderForm } from '../home/order-form-preload';
@@ -79,10 +80,7 @@ export class DealerList implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.backButton.install(async () => {
-      if (await this.backButton.overlayOpen()) return;
-      await this.appData.appConfirmExitBox();
-    });
+    installExitOnBack(this.backButton, this.appData);
   }
 
   async loadDealer(): Promise<void> {

@@ -1,18 +1,12 @@
 import type { MaterialRecord, ShipToPartyRecord } from '../../providers/network-helper/models';
-import { findBy, type OrderContext } from '../order-preview/order-preview.rules';
+import { type DraftHeader, findBy, type OrderContext, signedInAs } from '../order-preview/order-preview.rules';
+import type { OrderFormValues } from '../place-new-order/place-new-order.rules';
 
 /** A PO number of letters, digits and "_" only. */
 export const PO_NUMBER_PATTERN = '^[a-zA-Z0-9_]*$';
 
 /** The older one-line form of a draft, stored under its own `orderKey`. */
-export interface SingleLineDraftRecord {
-  orderKey: string;
-  dateTime: string;
-  userName: string;
-  poNumber: string;
-  shipToParty: string;
-  transportType: string;
-  material: unknown;
+export interface SingleLineDraftRecord extends DraftHeader {
   materialDescription?: string;
   remarks: string;
   partnerNumber: string;
@@ -20,16 +14,10 @@ export interface SingleLineDraftRecord {
   deliveryDate: string;
 }
 
-export interface DraftEditValues {
-  poNumber: string;
-  shipToParty: string;
-  transportType: string;
-  material: unknown;
-  remarks: string;
-  defaultQuantity: string;
+export type DraftEditValues = Pick<OrderFormValues, 'poNumber' | 'shipToParty' | 'transportType' | 'material' | 'remarks' | 'defaultQuantity'> & {
   partnerNumber: string;
   defaultDeliveryDate: string;
-}
+};
 
 /** True unless the quantity reads as a whole number above zero. */
 export function isInvalidWholeQuantity(text: unknown): boolean {
@@ -72,8 +60,5 @@ export function buildOneLineRequest(v: DraftEditValues, ctx: OrderContext): Reco
   if (partner) req['orderPartner'] = partner;
   const material = findBy(ctx.materialList, 'id', v.material);
   if (material) req['material'] = material;
-  req['loggedInUserId'] = ctx.authenticatedUserDetail?.['userId'];
-  req['loggedInUserName'] = ctx.authenticatedUserDetail?.['userLoginName'];
-  req['loggedInCustomerId'] = ctx.userDetailObject?.['id'];
-  return req;
+  return Object.assign(req, signedInAs(ctx));
 }

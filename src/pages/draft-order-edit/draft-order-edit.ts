@@ -28,8 +28,9 @@ import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import type { MaterialRecord, ShipToPartyRecord } from '../../providers/network-helper/models';
 import { DateTimePicker } from '../../platform/date-time-picker';
 import type { OrderEntryClient } from '../../shared/order-queries';
+import { ShipToMatches } from '../../shared/ship-to-matches';
+import { closeOwnModal, postOrder, showOrderResult } from '../../shared/order-submission';
 import { savedOnText } from '../draft-preview/draft-preview.rules';
-import { readOrderReply } from '../order-success-modal/order-success-modal.rules';
 import { displayDate, initialMaxDate } from '../place-new-order/place-new-order.rules';
 import {
   buildOneLineRequest,
@@ -48,6 +49,7 @@ type DraftIn = Record<string, any> & { orderKey: string; userName: string; order
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
+    ShipToMatches,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -195,7 +197,7 @@ export class DraftOrderEditPage implements OnInit {
 
   async saveData(v: DraftEditValues): Promise<void> {
     const record = buildSingleLineDraft(this.draftOrderData, v, this.appData.materialList, new Date());
-    await this.removeData(this.draftOrderData.orderKey);
+    // Writing replaces the old record in one step; deleting it first would lose the edit if the write failed.
     await this.db.insertDataInDB(this.draftOrderData.orderKey, record);
   }
 
@@ -205,19 +207,8 @@ export class DraftOrderEditPage implements OnInit {
 
   private async post(v: DraftEditValues): Promise<void> {
     await this.appData.presentLoadingDefault(this.t('Pleasewait'));
-    let reply: unknown;
-    try {
-      reply = await this.net.placeNewOrderOnServer(buildOneLineRequest(v, this.appData));
-    } catch {
-      await this.appData.dismissLoadingDefault();
-      await this.appData.showNormalAlert(this.t('Connectionerror'), this.t('Pleasetryaftersometime'));
-      return;
-    }
-    await this.appData.dismissLoadingDefault();
-    if (readOrderReply(reply) !== 'placed') {
-      await this.appData.presentToast(this.t('ErrorNoResponse'));
-      return;
-    }
+    const reply = await postOrder(this.net, this.appData, (key) => this.t(key), buildOneLineRequest(v, this.appData));
+    if (reply === undefined) return;
     await this.removeData(this.draftOrderData.orderKey);
     await this.presentModal(reply);
     this.draftOrderData.orderPlacedSuccess = true;
@@ -225,7 +216,7 @@ export class DraftOrderEditPage implements OnInit {
   }
 
   async presentModal(result: unknown): Promise<void> {
-    await (await this.modals.open('OrderSuccessModalPage', { result })).onDidDismiss();
+    await showOrderResult(this.modals, result);
   }
 
   async dismissModal(): Promise<void> {
@@ -240,9 +231,7 @@ export class DraftOrderEditPage implements OnInit {
     await this.closeSelf();
   }
 
-  /** Closes this modal itself (not whichever modal happens to be on top). */
   private closeSelf(data?: unknown): Promise<boolean> {
-    const own = this.host.nativeElement.closest('ion-modal');
-    return own ? own.dismiss(data) : this.modals.dismiss(data);
+    return closeOwnModal(this.host.nativeElement, this.modals, data);
   }
 }

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { OfflineDraftRecord, OrderContext } from '../order-preview/order-preview.rules';
-import { findBy } from '../order-preview/order-preview.rules';
+import { findBy, signedInAs } from '../order-preview/order-preview.rules';
 
 /**
  * The order posted for a saved draft: the material and ship-to party travel
@@ -20,9 +20,7 @@ export function buildDraftOrderRequest(draft: OfflineDraftRecord, ctx: OrderCont
       if (partner) line['orderPartner'] = partner;
       return line;
     }),
-    loggedInUserId: ctx.authenticatedUserDetail?.['userId'],
-    loggedInUserName: ctx.authenticatedUserDetail?.['userLoginName'],
-    loggedInCustomerId: ctx.userDetailObject?.['id'],
+    ...signedInAs(ctx),
   };
 }
 

@@ -25,8 +25,8 @@ import { NavService } from '../../providers/navigation/navigation';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { removeDraft } from '../../shared/drafts';
 import type { OrderEntryClient } from '../../shared/order-queries';
+import { postOrder, showOrderResult } from '../../shared/order-submission';
 import type { OfflineDraftRecord } from '../order-preview/order-preview.rules';
-import { readOrderReply } from '../order-success-modal/order-success-modal.rules';
 import { displayDate } from '../place-new-order/place-new-order.rules';
 import { buildDraftOrderRequest, savedOnText } from './draft-preview.rules';
 
@@ -169,19 +169,8 @@ export class DraftPreviewPage implements OnInit {
 
   async callPlaceNewOrderWS(): Promise<void> {
     const draft = this.draftPreviewDetailObject()!;
-    let reply: unknown;
-    try {
-      reply = await this.net.placeNewOrderOnServer(buildDraftOrderRequest(draft, this.appData));
-    } catch {
-      await this.appData.dismissLoadingDefault();
-      await this.appData.showNormalAlert(this.t('Connectionerror'), this.t('Pleasetryaftersometime'));
-      return;
-    }
-    await this.appData.dismissLoadingDefault();
-    if (readOrderReply(reply) !== 'placed') {
-      await this.appData.presentToast(this.t('ErrorNoResponse'));
-      return;
-    }
+    const reply = await postOrder(this.net, this.appData, (key) => this.t(key), buildDraftOrderRequest(draft, this.appData));
+    if (reply === undefined) return;
     // The order is placed: only now does its draft go.
     await removeDraft(this.db, draft.orderKey);
     await this.presentModal(reply);
@@ -189,7 +178,7 @@ export class DraftPreviewPage implements OnInit {
   }
 
   async presentModal(result: unknown): Promise<void> {
-    await (await this.modals.open('OrderSuccessModalPage', { result })).onDidDismiss();
+    await showOrderResult(this.modals, result);
   }
 
   /** The edit step; no control of the screen offers it. */

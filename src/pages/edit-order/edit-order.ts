@@ -28,6 +28,7 @@ import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import type { MaterialRecord, PlantRecord } from '../../providers/network-helper/models';
 import { DateTimePicker } from '../../platform/date-time-picker';
 import { loadPendingOrders, OrderEntryClient, pendingOrderQuery } from '../../shared/order-queries';
+import { showRewrittenText } from '../../shared/rewritten-input';
 import { displayDate, initialMaxDate, maxDateForTransport } from '../place-new-order/place-new-order.rules';
 import { applyEdit, editQuantity, isInvalidEditQuantity, modeCode, toIsoText } from './edit-order.rules';
 
@@ -233,11 +234,7 @@ export class EditOrderPage implements OnInit {
     const typed = String((ev as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
     const text = editQuantity(typed);
     this.orderForm.controls.defaultQuantity.setValue(text);
-    if (text !== typed && el) {
-      el.value = text;
-      const native = await el.getInputElement?.();
-      if (native && native.value !== text) native.value = text;
-    }
+    await showRewrittenText(el, text, typed);
   }
 
   protected async pickDate(): Promise<void> {

@@ -33,13 +33,14 @@ import { NavService } from '../../providers/navigation/navigation';
 import type { Id } from '../../providers/network-helper/models';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { ConfirmationGate } from '../../shared/confirmation-gate';
+import { installExitOnBack } from '../../shared/exit-on-back';
 import { controlOf, NETWORK_UNAVAILABLE, refreshWhenOnline } from '../../shared/on-screen-list';
 import { allOrdersForActingCustomer } from '../../shared/order-queries';
 import { drawBarChart } from './home-chart';
+import { fetchBannerPicture, openBannerViewer } from './banner-viewer';
 import { HomeLoad, HomeLoads } from './home-loads';
 import {
   allCards,
-  bannerPicture,
   CardFigures,
   cardFigures,
   ChartData,
@@ -261,25 +262,15 @@ export class HomePage implements OnInit, OnDestroy {
   // ---- Banner and version ----
 
   async getBannerImage(): Promise<void> {
-    let reply: unknown;
-    try {
-      reply = await this.network.getBannerImage();
-    } catch {
-      await this.alert('Errorfromserver', 'Pleasetryaftersometime');
-      return;
-    }
-    if (reply === null || reply === undefined) {
-      await this.alert('Nodatareceivedfromserver', 'Pleasetryaftersometime');
-      return;
-    }
-    const picture = bannerPicture(reply);
+    const picture = await fetchBannerPicture(
+      () => this.network.getBannerImage(),
+      (titleKey) => this.alert(titleKey, 'Pleasetryaftersometime'),
+    );
     if (picture) await this.presentModalRes(picture);
   }
 
   async presentModalRes(picture: string): Promise<void> {
-    const viewer = await this.modals.open('bannerimagesModalPage', { result: picture }, { backdropDismiss: false });
-    // The viewer's back action stays installed after it closes: put ours back.
-    void viewer.onDidDismiss().then(() => this.installBackAction());
+    await openBannerViewer(this.modals, picture, () => this.installBackAction());
   }
 
   async checkAppVersion(): Promise<void> {
@@ -356,10 +347,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   private installBackAction(): void {
-    this.backButton.install(async () => {
-      if (await this.backButton.overlayOpen()) return;
-      await this.appData.appConfirmExitBox();
-    });
+    installExitOnBack(this.backButton, this.appData);
   }
 
   private alert(titleKey: string, messageKey: string): Promise<void> {

@@ -10,6 +10,7 @@ import { BackButtonRegistry } from '../../providers/back-button/back-button';
 import { NavService } from '../../providers/navigation/navigation';
 import type { OtpRequestReply } from '../../providers/network-helper/models';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
+import { installExitOnBack } from '../../shared/exit-on-back';
 import { companyLogo, errorText, failureStatus, OTP_USERNAME_MAX, otpSent } from './login-with-otp.rules';
 
 addIcons({ 'person-outline': personOutline });
@@ -34,10 +35,7 @@ export class LoginWithOtp {
   });
 
   ionViewWillEnter(): void {
-    this.backButton.install(async () => {
-      if (await this.backButton.overlayOpen()) return;
-      await this.appData.appConfirmExitBox();
-    });
+    installExitOnBack(this.backButton, this.appData);
   }
 
   protected showHint(): boolean {

@@ -1,18 +1,16 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar, MenuController } from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Analytics } from '../../platform/analytics';
-import { AppData } from '../../providers/app-data/app-data';
-import { BackButtonRegistry } from '../../providers/back-button/back-button';
 import { DbHelper } from '../../providers/db-helper/db-helper';
 import { NavService } from '../../providers/navigation/navigation';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import type { PinLoginResponse } from '../../providers/network-helper/models';
 import { pinMatches } from '../../shared/pin-record';
-import { beginSession, PIN_KEY, preloadNeeded, preloadOrderLists } from '../../shared/session';
+import { beginSession, PIN_KEY, preloadNeeded, preloadOrderLists, pushHomeAlone } from '../../shared/session';
 import { landingFor } from '../confirm-set-pin/confirm-set-pin.rules';
+import { PinEntryScreen } from '../set-pin/pin-entry';
 import { PinKeypad } from '../set-pin/pin-keypad';
-import { addDigit, removeDigit } from '../set-pin/set-pin.rules';
 import { classifyStoredPin, StoredPin, StoredSignIn, tokenOf } from './login-with-pin.rules';
 
 /** Sign-in with the PIN on later starts: checked on the phone, then a fresh token from the server. */
@@ -22,18 +20,13 @@ import { classifyStoredPin, StoredPin, StoredSignIn, tokenOf } from './login-wit
   styleUrl: '../set-pin/set-pin.scss',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, PinKeypad, TranslatePipe],
 })
-export class LoginWithPinPage {
-  private readonly appData = inject(AppData);
+export class LoginWithPinPage extends PinEntryScreen {
   private readonly network = inject(NetworkHelper);
   private readonly db = inject(DbHelper);
   private readonly nav = inject(NavService);
   private readonly menu = inject(MenuController);
   private readonly analytics = inject(Analytics);
-  private readonly translate = inject(TranslateService);
-  private readonly backButton = inject(BackButtonRegistry);
 
-  protected readonly logo = this.appData.company === 'NRW' ? 'assets/img/login_logo_nrw.png' : 'assets/img/login_logo_nrv.jpg';
-  protected readonly pin = signal('');
   private language: string | null = null;
   private isCustomerAssociateFlag = false;
   /** The stored PIN and sign-in records, read on each entering; "Login" waits for them. */
@@ -42,15 +35,13 @@ export class LoginWithPinPage {
   private busy = false;
 
   constructor() {
+    super();
     this.applyLanguage();
   }
 
   ionViewWillEnter(): void {
     this.language = localStorage.getItem('lang');
-    this.backButton.install(async () => {
-      if (await this.backButton.overlayOpen()) return;
-      await this.appData.appConfirmExitBox();
-    });
+    this.installExitOnBack();
     this.entering = this.getUserTypeStatus().then(() => this.getIsCustomerAssociateFlagStatus());
     this.stored = this.getStorageData();
   }
@@ -89,18 +80,6 @@ export class LoginWithPinPage {
       this.db.getLocalStorageData('userDetail'),
     ]);
     return classifyStoredPin(pin.data, signIn.data);
-  }
-
-  protected Add(digit: string): void {
-    this.pin.update((p) => addDigit(p, digit));
-  }
-
-  protected clear(): void {
-    this.pin.update(removeDigit);
-  }
-
-  private t(key: string): string {
-    return this.translate.instant(key);
   }
 
   async loginWithPIN(): Promise<void> {
@@ -186,9 +165,7 @@ export class LoginWithPinPage {
       }
       case 'home-pushed': {
         await this.menu.enable(true, 'sideMenu');
-        await this.nav.push('HomePage');
-        const n = await this.nav.length();
-        if (n > 1) await this.nav.removeIndex(0, n - 1);
+        await pushHomeAlone(this.nav);
         return;
       }
       default:
@@ -209,10 +186,5 @@ export class LoginWithPinPage {
     localStorage.removeItem('lang');
     localStorage.clear();
     this.translate.use('en');
-  }
-
-  private async fail(titleKey: string): Promise<void> {
-    await this.appData.dismissLoadingDefault();
-    await this.appData.showNormalAlert(this.t(titleKey), this.t('Pleasetryaftersometime'));
   }
 }

@@ -17,6 +17,8 @@ import type { Id, SignInResponse } from '../../providers/network-helper/models';
 import {
   beginSession, dropForeignPinRecord, preloadNeeded, preloadOrderLists, storableSignIn,
 } from '../../shared/session';
+import { installExitOnBack } from '../../shared/exit-on-back';
+import { companyLogo } from '../login-with-otp/login-with-otp.rules';
 import { customerLookupUsable, failureMessage, languageToApply, LOGIN_ID_MAX, PASSWORD_MAX, PASSWORD_MIN, refusalMessage, TRY_LATER } from './login.rules';
 
 addIcons({ 'eye-outline': eyeOutline, 'eye-off-outline': eyeOffOutline });
@@ -42,7 +44,7 @@ export class LoginPage {
 
   protected readonly loginIdMax = LOGIN_ID_MAX;
   protected readonly passwordMax = PASSWORD_MAX;
-  protected readonly logo = this.appData.company === 'NRW' ? 'assets/img/login_logo_nrw.png' : 'assets/img/login_logo_nrv.jpg';
+  protected readonly logo = companyLogo(this.appData.company);
   protected readonly showPass = signal(false);
   protected language = '';
   private userType?: string;
@@ -67,10 +69,7 @@ export class LoginPage {
   }
 
   ionViewWillEnter(): void {
-    this.backButton.install(async () => {
-      if (await this.backButton.overlayOpen()) return;
-      await this.appData.appConfirmExitBox();
-    });
+    installExitOnBack(this.backButton, this.appData);
   }
 
   private async prefillLoginId(): Promise<void> {

@@ -24,6 +24,15 @@ export function findBy<T extends Record<string, unknown>>(list: readonly T[] | u
   return Array.isArray(list) ? list.find((r) => r && r[key] === value) : undefined;
 }
 
+/** Who places an order: the members every order request carries after its lines. */
+export function signedInAs(ctx: OrderContext): { loggedInUserId: unknown; loggedInUserName: unknown; loggedInCustomerId: unknown } {
+  return {
+    loggedInUserId: ctx.authenticatedUserDetail?.['userId'],
+    loggedInUserName: ctx.authenticatedUserDetail?.['userLoginName'],
+    loggedInCustomerId: ctx.userDetailObject?.['id'],
+  };
+}
+
 export interface PlaceOrderRequest {
   saleorder: { orderPoNumber: string; customerNotes: string };
   orderHeader: { transporter: string; incoTermType?: IncoTermRecord; transportationMode?: string };
@@ -63,17 +72,15 @@ export function buildPlaceOrderRequest(data: NewOrderData, ctx: OrderContext): P
   };
   if (partner) req['orderPartner'] = partner;
   if (material) req['material'] = material;
-  req['loggedInUserId'] = ctx.authenticatedUserDetail?.['userId'];
-  req['loggedInUserName'] = ctx.authenticatedUserDetail?.['userLoginName'];
-  req['loggedInCustomerId'] = ctx.userDetailObject?.['id'];
+  Object.assign(req, signedInAs(ctx));
   req['customerPaymentMode'] = data.paymentTerms;
   if (plant) req['plant'] = plant;
   req['price'] = '';
   return req as unknown as PlaceOrderRequest;
 }
 
-/** One order kept on the phone while offline. */
-export interface OfflineDraftRecord {
+/** The members every stored draft starts with, in their order. */
+export interface DraftHeader {
   orderKey: string;
   dateTime: string;
   userName: string;
@@ -81,6 +88,10 @@ export interface OfflineDraftRecord {
   shipToParty: string;
   transportType: string;
   material: unknown;
+}
+
+/** One order kept on the phone while offline. */
+export interface OfflineDraftRecord extends DraftHeader {
   materialDescription?: MaterialRecord;
   remarks: string;
   partnerNumber: string;

@@ -24,7 +24,7 @@ import type { PlantRecord } from '../../providers/network-helper/models';
 import { Analytics } from '../../platform/analytics';
 import { appendDraft } from '../../shared/drafts';
 import type { OrderEntryClient } from '../../shared/order-queries';
-import { readOrderReply } from '../order-success-modal/order-success-modal.rules';
+import { closeOwnModal, postOrder, showOrderResult } from '../../shared/order-submission';
 import { displayDate, NewOrderData } from '../place-new-order/place-new-order.rules';
 import { buildOfflineDraft, buildPlaceOrderRequest, findBy, transportTypeLabel } from './order-preview.rules';
 
@@ -90,20 +90,8 @@ export class OrderPreviewPage implements OnInit {
   private async postOrder(): Promise<void> {
     await this.appData.presentLoadingDefault(this.translate.instant('Pleasewait'));
     const request = buildPlaceOrderRequest(this.newOrderData, this.appData);
-    let reply: unknown;
-    try {
-      reply = await this.net.placeNewOrderOnServer(request);
-    } catch {
-      await this.appData.dismissLoadingDefault();
-      await this.appData.showNormalAlert(this.translate.instant('Connectionerror'), this.translate.instant('Pleasetryaftersometime'));
-      return;
-    }
-    await this.appData.dismissLoadingDefault();
-    if (readOrderReply(reply) !== 'placed') {
-      await this.appData.presentToast(this.translate.instant('ErrorNoResponse'));
-      return;
-    }
-    await this.presentModalRes(reply);
+    const reply = await postOrder(this.net, this.appData, (key) => this.translate.instant(key), request);
+    if (reply !== undefined) await this.presentModalRes(reply);
   }
 
   private async saveDraft(): Promise<void> {
@@ -119,7 +107,7 @@ export class OrderPreviewPage implements OnInit {
   }
 
   async presentModalRes(result: unknown): Promise<void> {
-    await (await this.modals.open('OrderSuccessModalPage', { result })).onDidDismiss();
+    await showOrderResult(this.modals, result);
     this.newOrderData.orderPlacedSuccess = true;
     await this.dismissModal();
   }
@@ -127,12 +115,6 @@ export class OrderPreviewPage implements OnInit {
   async dismissModal(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
-    await this.closeSelf(this.newOrderData);
-  }
-
-  /** Closes this modal itself (not whichever modal happens to be on top). */
-  private closeSelf(data?: unknown): Promise<boolean> {
-    const own = this.host.nativeElement.closest('ion-modal');
-    return own ? own.dismiss(data) : this.modals.dismiss(data);
+    await closeOwnModal(this.host.nativeElement, this.modals, this.newOrderData);
   }
 }

@@ -8,6 +8,7 @@ import { BackButtonRegistry } from '../../providers/back-button/back-button';
 import { Events } from '../../providers/events/events';
 import { ModalService } from '../../providers/navigation/modal';
 import { Analytics } from '../../platform/analytics';
+import { closeOwnModal } from '../../shared/order-submission';
 import { isCreditRefusal } from './order-success-modal.rules';
 
 @Component({
@@ -53,12 +54,6 @@ export class OrderSuccessModalPage implements OnInit {
   private async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
-    await this.closeSelf({});
-  }
-
-  /** Closes this modal itself (not whichever modal happens to be on top). */
-  private closeSelf(data?: unknown): Promise<boolean> {
-    const own = this.host.nativeElement.closest('ion-modal');
-    return own ? own.dismiss(data) : this.modals.dismiss(data);
+    await closeOwnModal(this.host.nativeElement, this.modals, {});
   }
 }

@@ -1,15 +1,12 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButton, IonContent } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
-import { AppData } from '../../providers/app-data/app-data';
-import { BackButtonRegistry } from '../../providers/back-button/back-button';
 import { DbHelper } from '../../providers/db-helper/db-helper';
 import { NavService } from '../../providers/navigation/navigation';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import type { Id, OtpRequestReply, OtpValidationReply } from '../../providers/network-helper/models';
-import { companyLogo, errorText, failureBodyError, failureStatus, OTP_LENGTH, otpSent, otpValid } from '../login-with-otp/login-with-otp.rules';
+import { errorText, failureBodyError, failureStatus, OTP_LENGTH, otpSent, otpValid } from '../login-with-otp/login-with-otp.rules';
+import { PinEntryScreen } from '../set-pin/pin-entry';
 import { PinKeypad } from '../set-pin/pin-keypad';
-import { addDigit, removeDigit } from '../set-pin/set-pin.rules';
 
 /** Second step of the one-time-password sign-in: the 6-digit code. */
 @Component({
@@ -18,37 +15,17 @@ import { addDigit, removeDigit } from '../set-pin/set-pin.rules';
   styleUrl: '../set-pin/set-pin.scss',
   imports: [IonContent, IonButton, PinKeypad],
 })
-export class OtpPage {
-  private readonly appData = inject(AppData);
+export class OtpPage extends PinEntryScreen {
   private readonly network = inject(NetworkHelper);
   private readonly db = inject(DbHelper);
   private readonly nav = inject(NavService);
-  private readonly translate = inject(TranslateService);
-  private readonly backButton = inject(BackButtonRegistry);
 
   /** The user the code was sent for (navigation parameter). */
   userId?: Id;
-  protected readonly otpLength = OTP_LENGTH;
-  protected readonly logo = companyLogo(this.appData.company);
-  protected readonly pin = signal('');
+  protected override readonly codeLength = OTP_LENGTH;
 
   ionViewWillEnter(): void {
-    this.backButton.install(async () => {
-      if (await this.backButton.overlayOpen()) return;
-      await this.appData.appConfirmExitBox();
-    });
-  }
-
-  protected Add(digit: string): void {
-    this.pin.update((p) => addDigit(p, digit, OTP_LENGTH));
-  }
-
-  protected clear(): void {
-    this.pin.update(removeDigit);
-  }
-
-  private t(key: string): string {
-    return this.translate.instant(key);
+    this.installExitOnBack();
   }
 
   async validateOTP(): Promise<void> {

@@ -38,6 +38,8 @@ import {
   OrderEntryClient,
   pendingOrderQuery,
 } from '../../shared/order-queries';
+import { showRewrittenText } from '../../shared/rewritten-input';
+import { ShipToMatches } from '../../shared/ship-to-matches';
 import {
   BAG,
   checkBeforePreview,
@@ -61,6 +63,7 @@ import {
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
+    ShipToMatches,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -339,7 +342,7 @@ export class PlaceNewOrderPage {
     const typed = (ev as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
     const text = rewriteFirstQuantity(this.lblUnitOfMesure(), String(typed));
     this.newOrderForm.controls.defaultQuantity.setValue(text);
-    await this.showText(el, text, String(typed));
+    await showRewrittenText(el, text, String(typed));
   }
 
   protected addOrder(): void {
@@ -355,15 +358,7 @@ export class PlaceNewOrderPage {
     const typed = String((ev as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
     const text = rewriteExtraQuantity(typed);
     this.orderList.update((lines) => lines.map((l, i) => (i === index ? { ...l, quantity: text } : l)));
-    await this.showText(el, text, typed);
-  }
-
-  /** Puts the rewritten text into the field also when the control already held it. */
-  private async showText(el: HTMLIonInputElement | null, text: string, typed: string): Promise<void> {
-    if (!el || text === typed) return;
-    el.value = text;
-    const native = await el.getInputElement?.();
-    if (native && native.value !== text) native.value = text;
+    await showRewrittenText(el, text, typed);
   }
 
   protected removeOrder(id: number): void {
