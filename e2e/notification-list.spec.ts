@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures';
 import { expectNoOverlay, readStore, stackNames } from './helpers/app';
 import { requestLog, resetBackend, setFault } from './helpers/backend';
-import { signIn } from './helpers/session';
 import { armReplies, pullToRefresh, screen } from './helpers/home-screens';
 
 const NOTIFICATIONS = 'notifications/getUserNotifications';
@@ -25,8 +24,8 @@ test.describe('notification list', () => {
   });
 
   for (const lang of ['en', 'bn'] as const) {
-    test(`shows every notification, line breaks kept, dates in the medium English form (${lang})`, async ({ page }) => {
-      await signIn(page, 'employee', { lang });
+    test(`shows every notification, line breaks kept, dates in the medium English form (${lang})`, async ({ page, signIn }) => {
+      await signIn({ who: 'employee', lang });
       const reply = armReplies(page, { list: NOTIFICATIONS });
       await openFromBell(page);
       const items = await reply.list;
@@ -42,8 +41,8 @@ test.describe('notification list', () => {
     });
   }
 
-  test('asks with the signed-in user\'s own id after acting for a dealer; shows markup as text', async ({ page }) => {
-    await signIn(page, 'employee');
+  test('asks with the signed-in user\'s own id after acting for a dealer; shows markup as text', async ({ page, signIn }) => {
+    await signIn({ who: 'employee' });
     const own = ((await readStore(page))['userDetail'] as any).authenticatedUser.userId;
     await expectNoOverlay(page);
     await dealerList(page).locator('[data-test="dealer"]').first().click();
@@ -60,12 +59,12 @@ test.describe('notification list', () => {
   });
 
   for (const fault of [{ status: 500 }, { mode: 'drop' as const }, { mode: 'never' as const, timeout: true }]) {
-    test(`a failed first load ${JSON.stringify(fault)} leaves an empty screen without overlay; a pull loads again`, async ({ page }) => {
+    test(`a failed first load ${JSON.stringify(fault)} leaves an empty screen without overlay; a pull loads again`, async ({ page, signIn }) => {
       const { timeout, ...f } = fault as { timeout?: boolean };
       // A dropped connection is tried once more by the browser itself.
       await setFault({ op: NOTIFICATIONS, ...f, times: f.mode === 'drop' ? 2 : 1 });
       if (timeout) await page.clock.install();
-      await signIn(page, 'employee');
+      await signIn({ who: 'employee' });
       await openFromBell(page);
       if (timeout) {
         await expect.poll(async () => (await requestLog(NOTIFICATIONS)).length).toBe(1);
@@ -81,8 +80,8 @@ test.describe('notification list', () => {
     });
   }
 
-  test('pull to refresh offline sends nothing; the back key goes back one screen', async ({ page, context }) => {
-    await signIn(page, 'employee');
+  test('pull to refresh offline sends nothing; the back key goes back one screen', async ({ page, context, signIn }) => {
+    await signIn({ who: 'employee' });
     await openFromBell(page);
     await expect(cards(page)).not.toHaveCount(0);
     await context.setOffline(true);

@@ -10,12 +10,13 @@
 // request log and faults), and its pages are pointed at it before the app
 // starts. The back end is reset before every test. Ionic's animations are off
 // in these pages only.
-import { test as base, expect, Page, Response } from '@playwright/test';
+import { test as base, expect } from '@playwright/test';
 import type { Server } from 'node:http';
 import { startServers } from '../../demo-backend/server';
 import { routes } from '../../demo-backend/services';
 import { BackendControl } from './backend';
 import { APP_ORIGIN, workerPorts } from './ports';
+import { bannerReply, closeBannerIfShown } from './home-screens';
 import { ACCOUNTS, Who, landing } from './session';
 
 export { expect };
@@ -61,18 +62,6 @@ function close(server: Server): Promise<void> {
     server.closeAllConnections();
     server.close(() => done());
   });
-}
-
-/** Closes the banner viewer when the home screen's banner request brought a picture. */
-async function closeBannerIfShown(page: Page, banner: Promise<Response | null>): Promise<void> {
-  const reply = await banner;
-  if (!reply || !reply.ok()) return;
-  const body = (await reply.json().catch(() => null)) as { fileData?: unknown } | null;
-  if (typeof body?.fileData !== 'string' || body.fileData === '') return;
-  const close = page.locator('page-banner-images [data-test="banner-close"]');
-  await expect(close).toBeVisible({ timeout: 15_000 });
-  await close.click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -121,11 +110,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       if (!/^https?:\/\/localhost:\d+\//.test(page.url())) await page.goto('/');
       // The app's own first screen must be in place before the session replaces it.
       await expect(page.locator('page-login, page-login-with-pin').first()).toBeVisible({ timeout: 20_000 });
-      const banner = page
-        .waitForResponse((r) => r.url().includes('/controller/contentService/getBannerImage') && r.request().method() === 'POST', {
-          timeout: 15_000,
-        })
-        .catch(() => null);
+      const banner = bannerReply(page);
       await page.evaluate(
         (o) => (window as unknown as { __shell: { signIn(o: unknown): Promise<void> } }).__shell.signIn(o),
         { loginId, password, lang, pin: pin === true ? FIXTURE_PIN : pin === false ? undefined : pin },
