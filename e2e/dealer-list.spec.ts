@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures';
-import { expectNoOverlay, pressBack, readStore, stackNames } from './helpers/app';
+import { expectNoOverlay, inShell, pressBack, readStore, stackNames } from './helpers/app';
 import { requestLog, resetBackend, setFault } from './helpers/backend';
 import { armReplies, screen } from './helpers/home-screens';
 import { FORM, PREVIEW, RESULT, choose, field, openPreview, sessionValue, submitPreview, typeInto } from './helpers/order-form';
@@ -179,7 +179,9 @@ test.describe('dealer list', () => {
   });
 });
 
-test.describe('dealer list loads failing', () => {
+test('dealer list loads failing: no overlay left, no message', async ({ page, backend, signIn }) => {
+  await page.clock.install();
+  await signIn({ who: 'employee' });
   for (const [op, mode] of [
     [DEALERS, { status: 500 }],
     [DEALERS, { mode: 'drop' }],
@@ -188,21 +190,22 @@ test.describe('dealer list loads failing', () => {
     [PENDING, { mode: 'drop' }],
     [PENDING, { mode: 'never', timeout: true }],
   ] as const) {
-    test(`${op} ${JSON.stringify(mode)}: no overlay left, no message`, async ({ page, signIn }) => {
-      await resetBackend();
+    await test.step(`${op} ${JSON.stringify(mode)}`, async () => {
+      await backend.reset();
       const { timeout, ...fault } = mode as { timeout?: boolean; status?: number; mode?: 'drop' | 'never' };
-      await setFault({ op, ...fault });
-      if (timeout) await page.clock.install();
-      await signIn({ who: 'employee' });
+      await backend.fault({ op, ...fault });
+      // The list again, as after a sign-in: it loads anew.
+      await inShell(page, (s) => s.nav.setRoot('DealerList'));
       if (timeout) {
-        await expect.poll(async () => (await requestLog(op)).length).toBe(1);
+        await expect.poll(async () => (await backend.log(op)).length).toBe(1);
         await page.clock.fastForward(61_000);
       }
+      await expect.poll(async () => (await backend.log(DEALERS)).length).toBeGreaterThan(0);
       await expectNoOverlay(page);
       await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
       if (op === DEALERS) {
         await expect(cards(page)).toHaveCount(0);
-        expect(await requestLog(PENDING)).toHaveLength(0);
+        expect(await backend.log(PENDING)).toHaveLength(0);
       } else {
         await expect(cards(page)).not.toHaveCount(0);
       }

@@ -4,6 +4,7 @@ import { API, LEDGER, readStore } from './helpers/app';
 import { WireClient } from '../demo-backend/client';
 import { requestLog, setFault } from './helpers/backend';
 import { signInWithPin } from './helpers/session';
+import { bannerReply, closeBannerIfShown } from './helpers/home-screens';
 import {
   DEALER,
   FORM,
@@ -13,7 +14,6 @@ import {
   field,
   fillOrder,
   openPreview,
-  skipBanner,
   startAsDealer,
   submitPreview,
   toast,
@@ -82,8 +82,9 @@ test('an order placed offline is kept as a draft, survives a reload and is resub
   expect(stored[0].orderKey).toMatch(/^1000501\d+$/);
 
   await page.reload();
+  const banner = bannerReply(page);
   await signInWithPin(page);
-  await skipBanner(page);
+  await closeBannerIfShown(page, banner);
   expect(((await readStore(page))[KEY] as any[]).map((d) => d.poNumber)).toEqual(['POoff1']);
 
   await openDraftList(page);

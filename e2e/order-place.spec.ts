@@ -1,7 +1,7 @@
 import { expect, test } from './helpers/fixtures';
 import { pressBack } from './helpers/app';
 import { requestLog } from './helpers/backend';
-import { pullToRefresh } from './helpers/home-screens';
+import { bannerReply, closeBannerIfShown, pullToRefresh } from './helpers/home-screens';
 import {
   DEALER,
   expectDisabled,
@@ -13,7 +13,6 @@ import {
   openOrderFormFromMenu,
   openPreview,
   sessionValue,
-  skipBanner,
   startAsDealer,
   submitPreview,
 } from './helpers/order-form';
@@ -64,9 +63,10 @@ test.describe('placing an order from the side menu', () => {
       await expect(page.locator(`${FORM} .error-text`)).toHaveCount(0);
 
       // The dealer's back key from the form opens a home screen; its refresh fetches the pending orders.
+      const banner = bannerReply(page);
       await pressBack(page);
       await expect(page.locator('page-home.ion-page:not(.ion-page-hidden)')).toBeVisible();
-      await skipBanner(page);
+      await closeBannerIfShown(page, banner);
       const pending = page.waitForResponse((r) => r.url().includes('/orderController/pendingOrderList') && r.request().method() === 'POST');
       await pullToRefresh(page, 'page-home');
       await pending;

@@ -12,7 +12,11 @@ export const DEALER = {
   mt: 'Bulk Cement',
 };
 
-/** Closes the banner viewer when the home screen opens one. */
+/**
+ * Closes the banner viewer when the home screen opens one within 8 s. Prefer
+ * `bannerReply` before the step and `closeBannerIfShown` after it (helpers/home-screens.ts):
+ * they wait for the reply instead of the time.
+ */
 export async function skipBanner(page: Page): Promise<void> {
   const close = page.locator('page-banner-images [data-test="banner-close"]');
   try {
