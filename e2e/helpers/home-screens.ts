@@ -21,8 +21,9 @@ export function bannerReply(page: Page): Promise<Response | null> {
     .catch(() => null);
 }
 
-/** Closes the banner viewer when that banner reply brought a picture. */
+/** Closes the banner viewer when a home screen is shown and that banner reply brought a picture. */
 export async function closeBannerIfShown(page: Page, banner: Promise<Response | null>): Promise<void> {
+  if ((await screen(page, 'page-home').count()) === 0) return;
   const reply = await banner;
   if (!reply || !reply.ok()) return;
   const body = (await reply.json().catch(() => null)) as { fileData?: unknown } | null;
