@@ -142,12 +142,21 @@ test.describe('customer home', () => {
   });
 
   test('a home built while the first loads are on their way shows their replies when they come', async ({ page, signIn }) => {
-    await setFault({ op: 'orderController/getCreditBalanceOfCustomer', delayMs: 4000, json: LATE_BALANCE, times: 1 });
+    // The balance reply is held in the page until the second home is up.
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/orderController/getCreditBalanceOfCustomer', async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      const response = await route.fetch();
+      await held;
+      await route.fulfill({ response, json: LATE_BALANCE });
+    });
     await signIn({ who: 'customer' });
     await openSideMenu(page);
     await sideMenu(page).locator('.menu-entry[data-key="OL_Home"]').click();
     await closeBanner(page);
     await expect(home(page).locator('[data-test="card-availableCredit"] ion-spinner')).toBeVisible();
+    release();
     await expectFigures(page, LATE_BALANCE);
     expect(await requestLog('orderController/getCreditBalanceOfCustomer')).toHaveLength(1);
   });
