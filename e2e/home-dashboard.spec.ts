@@ -3,7 +3,7 @@ import { expect, test } from './helpers/fixtures';
 import { expectNoOverlay, openSideMenu, sideMenu, stackNames } from './helpers/app';
 import { requestLog, resetBackend, setFault } from './helpers/backend';
 import { signInWithPin } from './helpers/session';
-import { armReplies, closeBanner, countText, pullToRefresh, screen } from './helpers/home-screens';
+import { armReplies, closeBanner, countText, holdReplies, pullToRefresh, screen } from './helpers/home-screens';
 
 const FIRST_LOAD_OPS = [
   'orderController/getCreditBalanceOfCustomer',
@@ -130,27 +130,23 @@ test.describe('customer home', () => {
     await signIn({ who: 'customer' });
     await expect(figure(page, 'openOrderCount')).toHaveText(/^BDT \d/);
     const open = await figure(page, 'openOrderCount').textContent();
-    await setFault({ op: 'orderController/getCreditBalanceOfCustomer', delayMs: 2500, json: LATE_BALANCE, times: 1 });
-    await setFault({ op: 'orderController/pendingOrderList', delayMs: 2500, json: [], times: 1 });
+    const release = await holdReplies(page, [
+      { op: 'orderController/getCreditBalanceOfCustomer', json: LATE_BALANCE },
+      { op: 'orderController/pendingOrderList', json: [] },
+    ]);
     await pullToRefresh(page, 'page-home');
     await expect(home(page).locator('[data-test="card-availableCredit"] ion-spinner')).toBeVisible();
     await expect(home(page).locator('[data-test="card-outstanding"] ion-spinner')).toBeVisible();
     await expect(home(page).locator('[data-test="tile-pending-order"] ion-spinner')).toBeVisible();
     await expect(figure(page, 'openOrderCount')).toHaveText(open!);
+    release();
     await expectFigures(page, LATE_BALANCE);
     await expect(count(page, 'pending-order')).toHaveText('00');
   });
 
   test('a home built while the first loads are on their way shows their replies when they come', async ({ page, signIn }) => {
     // The balance reply is held in the page until the second home is up.
-    let release!: () => void;
-    const held = new Promise<void>((done) => (release = done));
-    await page.route('**/orderController/getCreditBalanceOfCustomer', async (route) => {
-      if (route.request().method() !== 'POST') return route.continue();
-      const response = await route.fetch();
-      await held;
-      await route.fulfill({ response, json: LATE_BALANCE });
-    });
+    const release = await holdReplies(page, [{ op: 'orderController/getCreditBalanceOfCustomer', json: LATE_BALANCE }]);
     await signIn({ who: 'customer' });
     await openSideMenu(page);
     await sideMenu(page).locator('.menu-entry[data-key="OL_Home"]').click();

@@ -94,3 +94,22 @@ export function armReplies<K extends string>(page: Page, ops: Record<K, string>)
   }
   return out;
 }
+
+/**
+ * Holds the page's next replies of those operations until `release` is
+ * called (then with `json` in place of the body when given): a wait that
+ * lasts exactly as long as the test needs, unlike a delay at the back end.
+ */
+export async function holdReplies(page: Page, ops: { op: string; json?: unknown }[]): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  for (const { op, json } of ops) {
+    await page.route(`**/controller/${op}`, async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      const response = await route.fetch();
+      await held;
+      await route.fulfill(json === undefined ? { response } : { response, json });
+    });
+  }
+  return release;
+}
