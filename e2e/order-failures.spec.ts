@@ -41,7 +41,9 @@ test('each failure on submit keeps the preview open with its message and nothing
     await test.step(f.name, async () => {
       await backend.fault({ op: PLACE, ...f.fault, ...(f.persistent ? {} : { times: 1 }) });
       await submitPreview(page);
-      await expect.poll(async () => (await backend.log(PLACE)).length).toBeGreaterThan(sent);
+      // One request per tap (a dropped connection may be sent again by the browser itself).
+      if (f.persistent) await expect.poll(async () => (await backend.log(PLACE)).length).toBeGreaterThan(sent);
+      else await expect.poll(async () => (await backend.log(PLACE)).length).toBe(sent + 1);
       if (f.timeout) await page.clock.fastForward(61_000);
       if (f.shows === 'alert') {
         await expect(alertBox(page)).toContainText('Connection error');
