@@ -144,23 +144,29 @@ test.describe('profile failures: the message, no overlay, the screen usable', ()
     { title: 'an empty record', fault: { status: 200, json: {} }, shows: 'toast', text: 'Error - No Response' },
     { title: 'a reply with error', fault: { status: 200, json: { error: 'not saved' } }, shows: 'toast', text: 'Error - No Response' },
   ];
-  for (const u of updates) {
-    test(`the update meets ${u.title}: ${u.text}, the edit kept`, async ({ page, signIn }) => {
-      const profile = await signedInProfile(page, signIn);
-      await field(profile, 'givenName').fill('Changed');
-      await setFault({ op: 'userRegistrationService/updateUserProfile', ...u.fault });
-      await profile.locator('[data-test="update"]').click();
-      if (u.shows === 'alert') {
-        const a = await readAlert(page);
-        expect(`${a.title} / ${a.message}`).toBe(u.text);
-      } else {
-        expect(await toastText(page)).toBe(u.text);
-      }
-      await expectNoOverlay(page);
-      await expect(field(profile, 'givenName')).toHaveValue('Changed');
-      expect(await requestLog('userRegistrationService/getUserProfileDetail')).toHaveLength(1);
-    });
-  }
+  test('each update failure shows its message and keeps the edit; the profile is not read again', async ({ page, backend, signIn }) => {
+    const profile = await signedInProfile(page, signIn);
+    await field(profile, 'givenName').fill('Changed');
+    // A dropped connection may be sent again by the browser itself: that fault stays, so it goes last.
+    for (const u of [...updates.filter((x) => !('mode' in x.fault)), ...updates.filter((x) => 'mode' in x.fault)]) {
+      await test.step(`${u.title}: ${u.text}`, async () => {
+        await backend.fault({ op: 'userRegistrationService/updateUserProfile', ...u.fault, ...('mode' in u.fault ? {} : { times: 1 }) });
+        await profile.locator('[data-test="update"]').click();
+        if (u.shows === 'alert') {
+          const a = await readAlert(page);
+          expect(`${a.title} / ${a.message}`).toBe(u.text);
+        } else {
+          expect(await toastText(page)).toBe(u.text);
+          // Closed, so that the next step reads its own toast.
+          await page.locator('ion-toast').evaluateAll((ts) => Promise.all(ts.map((t) => (t as HTMLIonToastElement).dismiss())));
+          await expect(page.locator('ion-toast')).toHaveCount(0);
+        }
+        await expectNoOverlay(page);
+        await expect(field(profile, 'givenName')).toHaveValue('Changed');
+        expect(await backend.log('userRegistrationService/getUserProfileDetail')).toHaveLength(1);
+      });
+    }
+  });
 
   test('the upload fails: "Error from server", the picture unchanged', async ({ page, signIn }) => {
     const profile = await signedInProfile(page, signIn);
