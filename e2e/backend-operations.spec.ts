@@ -227,7 +227,7 @@ const ROWS: Row[] = [
   ['cmsIncategoryService/getAllCmsIncategoryList', () => ({}), eachHas('id', 'description')],
   ['cmsInsubcategoryService/getCmsInSubCategoryByInCategoryId', () => ({ body: '1' }), eachHas('id', 'description')],
   ['cmsChaildsubcategoryService/getCmsInChildSubCategoryBySubCategoryId', () => ({ body: '11' }), eachHas('id', 'description')],
-  ['cmsIncidentService/getContactNumberByUserId', () => ({}), (r) => expect(r).toBe('01711000001')],
+  ['cmsIncidentService/getContactNumberByUserId', () => ({}), (r) => expect(r).toBe(8801711000001)],
   ['cmsIncidentService/findCmsIncidentByFKUserid', () => ({ body: '1001' }), eachHas('complaintNumber', 'createDate', 'inCategoryName', 'status')],
   [
     'cmsIncidentService/insertCmsIncident',
