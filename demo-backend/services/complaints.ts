@@ -20,7 +20,8 @@ export const complaintRoutes: Route[] = [
   {
     op: 'cmsInsubcategoryService/getCmsInSubCategoryByInCategoryId',
     method: 'POST',
-    body: { kind: 'bare' },
+    // "Select" chosen again asks with the empty text: no sub-categories.
+    body: { kind: 'bare', allowEmpty: true },
     ct: 'json',
     token: true,
     handle: (ctx) => ctx.state.cmsSub[String(ctx.body)] ?? [],
