@@ -35,6 +35,13 @@ export async function scrollToEnd(page: Page): Promise<void> {
   });
 }
 
+/** Scrolls the list back to its top, where reaching the end asks for nothing. */
+export async function scrollToTop(page: Page): Promise<void> {
+  await shown(page, LIST).locator('ion-content').evaluate(async (el: any) => {
+    await el.scrollToTop(0);
+  });
+}
+
 /** Types into the list's search bar as a user does: the field emptied, then the text key by key. */
 export async function searchFor(page: Page, text: string): Promise<void> {
   const input = shown(page, LIST).locator('[data-test="complaint-search"] input');
