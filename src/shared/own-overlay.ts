@@ -1,30 +1,40 @@
 import type { LoadingController } from '@ionic/angular/standalone';
 
-/** A loading overlay that a screen opened for itself. */
+/** A loading overlay a screen holds itself, apart from the shared one of `AppData`. */
 export interface OwnOverlay {
-  /** Closes it; later calls do nothing. */
+  /** Settles once the overlay is up (or was closed before it came up). */
+  readonly shown: Promise<void>;
+  /** Closes it; also when it has not shown yet, in which case it never shows. */
   close(): Promise<void>;
 }
 
 /**
- * Opens a loading overlay of the screen's own and resolves once it shows.
- * Unlike `AppData`'s shared overlay it is not closed by a change of screen,
- * and several may be open at once: each closes only itself.
+ * Opens a screen's own loading overlay with `text`. Unlike the shared one it
+ * stays up across a change of screen until its handle closes it.
  */
-export async function openOwnOverlay(loadingCtrl: Pick<LoadingController, 'create'>, text: string): Promise<OwnOverlay> {
-  const el = await loadingCtrl.create({ message: text });
+export function openOwnOverlay(loadingCtrl: Pick<LoadingController, 'create'>, text: string): OwnOverlay {
   let closed = false;
-  let shown: Promise<unknown> = Promise.resolve();
-  const overlay: OwnOverlay = {
+  let el: HTMLIonLoadingElement | undefined;
+  const shown = (async () => {
+    try {
+      el = await loadingCtrl.create({ message: text });
+      if (closed) {
+        el.remove();
+        return;
+      }
+      await el.present();
+      // A close asked for while it was coming up takes effect now.
+      if (closed) await el.dismiss().catch(() => false);
+    } catch {
+      // An overlay that cannot show leaves the screen usable.
+    }
+  })();
+  return {
+    shown,
     async close() {
       if (closed) return;
       closed = true;
-      // A close that comes while it is still being shown waits for that.
-      await shown.catch(() => undefined);
-      await el.dismiss().catch(() => false);
+      if (el) await el.dismiss().catch(() => false);
     },
   };
-  shown = el.present();
-  await shown;
-  return overlay;
 }

@@ -25,7 +25,7 @@ import type { ComplaintCategoryItem } from '../../providers/network-helper/model
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { NavService } from '../../providers/navigation/navigation';
 import { ADVANCED_SEARCH_COMPLETED } from '../../shared/complaints';
-import { displayDate } from '../../shared/display-date';
+import { pickerDay } from '../../shared/display-date';
 import { asList, hasContent } from '../../shared/reply-content';
 import {
   buildComplaintSearchRequest,
@@ -104,7 +104,7 @@ export class AdvancedSearchPostComplaintModal implements OnInit {
   }
 
   protected dateText(): string {
-    return displayDate(this.advancedSearchForm.createDate(), { unreadable: 'empty' });
+    return pickerDay(this.advancedSearchForm.createDate());
   }
 
   protected pickerStart(): string {

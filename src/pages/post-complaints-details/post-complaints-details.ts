@@ -2,13 +2,12 @@ import { Component } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { ComplaintRecord } from '../../providers/network-helper/models';
-import { displayDate } from '../../shared/display-date';
-import { textOf } from '../../shared/complaints';
+import { complaintDate, textOf } from '../../shared/complaints';
 
 /** Rows of the detail, label key and how the value is read. */
 const DETAIL_ROWS: readonly { key: string; value: (c: ComplaintRecord) => string; numbered?: boolean }[] = [
   { key: 'ComplaintNumber', value: (c) => textOf(c['complaintNumber']), numbered: true },
-  { key: 'CreatedDate', value: (c) => displayDate(c['createDate'], { unreadable: 'empty' }) },
+  { key: 'CreatedDate', value: (c) => complaintDate(c['createDate']) },
   { key: 'Category', value: (c) => textOf(c['inCategoryName']) },
   { key: 'SubCategory', value: (c) => textOf(c['inSubCategoryName']) },
   { key: 'ComplaintName', value: (c) => textOf(c['childSubCategoryName']) },

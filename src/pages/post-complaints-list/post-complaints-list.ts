@@ -28,12 +28,11 @@ import { Events } from '../../providers/events/events';
 import { NavService } from '../../providers/navigation/navigation';
 import type { ComplaintRecord } from '../../providers/network-helper/models';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
-import { displayDate } from '../../shared/display-date';
 import { controlOf, NETWORK_UNAVAILABLE, OnScreenList } from '../../shared/on-screen-list';
 import { openOwnOverlay } from '../../shared/own-overlay';
 import { asList } from '../../shared/reply-content';
 import { StaffBack } from '../../shared/staff-back';
-import { ADVANCED_SEARCH_COMPLETED, POSTED_COMPLAINT, textOf } from '../../shared/complaints';
+import { ADVANCED_SEARCH_COMPLETED, complaintDate, POSTED_COMPLAINT, textOf } from '../../shared/complaints';
 import { cardNumber, COMPLAINT_SEARCH_FIELDS, complaintSearchText } from './post-complaints-list.rules';
 
 addIcons({ 'arrow-dropdown': caretDown });
@@ -91,7 +90,8 @@ export class PostComplaintsListPage {
   async findCmsIncidentByUseridFromServer(): Promise<void> {
     const user = this.appData.authenticatedUserDetail;
     if (!user) return;
-    const overlay = await openOwnOverlay(this.loadingCtrl, this.translate.instant('Pleasewait'));
+    const overlay = openOwnOverlay(this.loadingCtrl, this.translate.instant('Pleasewait'));
+    await overlay.shown;
     try {
       const reply = await this.network.findCmsIncidentByUserid(user.userId);
       await overlay.close();
@@ -142,6 +142,6 @@ export class PostComplaintsListPage {
   }
 
   protected createdDate(row: ComplaintRecord): string {
-    return displayDate(row['createDate'], { unreadable: 'empty' });
+    return complaintDate(row['createDate']);
   }
 }
