@@ -721,48 +721,73 @@ function rmsSalesOrders(c: Customer) {
   }));
 }
 
+/** Complaint numbers of dealer1's list that its search is tried on; null: a complaint without a number. */
+const SEARCHED_NUMBERS: (string | null)[] = ['0012', '0013', '1201', 'C1234', null, '0099', '1210'];
+const COMPLAINT_STATUSES = ['OPEN', 'INPROGRESS', 'RESOLVED', 'CLOSED'];
+/** Category, sub-category and complaint name of each seeded complaint, in turn. */
+const COMPLAINT_PATHS: [number | string, number, number, string][] = [
+  [1, 11, 111, 'Bags torn on arrival, about 20 bags damaged.'],
+  [1, 12, 121, 'Delivery arrived two days late.'],
+  [2, 21, 211, 'Invoice amount does not match the order.'],
+  ['TS-3', 31, 311, 'Cement set too quickly at site.'],
+  [2, 22, 221, 'Credit limit not raised after payment.'],
+];
+
+/**
+ * dealer1: 45 complaints over every status and category (some numbers for the
+ * search, one without a number, one created at 20:00 UTC, the first with no
+ * remarks yet); dealer2: 5; everyone else none.
+ */
 function complaints(users: User[]) {
   const out: Record<string, unknown>[] = [];
-  const rows: [number, number, number, string, string][] = [
-    [1, 11, 111, 'OPEN', 'Bags torn on arrival, about 20 bags damaged.'],
-    [1, 12, 121, 'INPROGRESS', 'Delivery arrived two days late.'],
-    [2, 21, 211, 'RESOLVED', 'Invoice amount does not match the order.'],
-    [3, 31, 311, 'CLOSED', 'Cement set too quickly at site.'],
-  ];
-  for (const u of users.filter((x) => x.userType === 'Customer' && !x.locked)) {
-    rows.forEach(([cat, sub, child, status, description], i) => {
+  const counts: Record<string, number> = { '1001': 45, '1002': 5 };
+  for (const u of users) {
+    const count = counts[String(u.userId)] ?? 0;
+    for (let i = 0; i < count; i++) {
+      const [cat, sub, child, description] = COMPLAINT_PATHS[i % COMPLAINT_PATHS.length];
+      const status = COMPLAINT_STATUSES[i % COMPLAINT_STATUSES.length];
       const id = 6600 + next();
+      const number = u.userId === 1001 && i < SEARCHED_NUMBERS.length ? SEARCHED_NUMBERS[i] : `${24000 + id}`;
+      let created: string = agoIso(i * 2 + 1);
+      if (i === 1) {
+        const d = new Date(ago(3));
+        d.setUTCHours(20, 0, 0, 0);
+        created = d.toISOString();
+      }
       out.push({
         id,
         userId: u.userId,
-        complaintNumber: `${20260 + id}`,
-        createDate: agoIso(i * 9 + 2),
+        ...(number === null ? {} : { complaintNumber: number }),
+        createDate: created,
         inCategoryId: cat,
         inCategoryName: CMS_CATEGORIES.find((c) => c.id === cat)?.description,
         inSubCategoryId: sub,
         inSubCategoryName: CMS_SUB[cat]?.find((c) => c.id === sub)?.description,
         childSubCategoryId: child,
         childSubCategoryName: CMS_CHILD[sub]?.find((c) => c.id === child)?.description,
-        contactNumber: u.contactNumber,
+        contactNumber: COMPLAINT_CONTACTS[String(u.userId)] ?? u.contactNumber,
         siteAddress: 'Plot 7, Road 3, Mirpur DOHS',
         talukaMandal: 'Mirpur, Dhaka',
         status,
         description,
-        employeeRemarks: status === 'OPEN' ? '' : 'Our area engineer has visited the site.',
+        employeeRemarks: i === 0 ? '' : 'Our area engineer has visited the site.',
         role: u.userType,
       });
-    });
+    }
   }
   return out;
 }
 
-export const CMS_CATEGORIES = [
+/** Contact numbers the complaint look-up answers as a bare JSON number (the others as text). */
+export const COMPLAINT_CONTACTS: Record<string, number | string> = { '1001': 8801711000001 };
+
+export const CMS_CATEGORIES: { id: number | string; description: string }[] = [
   { id: 1, description: 'Product Quality' },
   { id: 2, description: 'Commercial' },
-  { id: 3, description: 'Technical Support' },
+  { id: 'TS-3', description: 'Technical Support' },
 ];
 
-export const CMS_SUB: Record<number, { id: number; description: string }[]> = {
+export const CMS_SUB: Record<string, { id: number; description: string }[]> = {
   1: [
     { id: 11, description: 'Packaging' },
     { id: 12, description: 'Delivery' },
@@ -771,10 +796,10 @@ export const CMS_SUB: Record<number, { id: number; description: string }[]> = {
     { id: 21, description: 'Invoice' },
     { id: 22, description: 'Credit Limit' },
   ],
-  3: [{ id: 31, description: 'Site Support' }],
+  'TS-3': [{ id: 31, description: 'Site Support' }],
 };
 
-export const CMS_CHILD: Record<number, { id: number; description: string }[]> = {
+export const CMS_CHILD: Record<string, { id: number; description: string }[]> = {
   11: [
     { id: 111, description: 'Torn bags' },
     { id: 112, description: 'Short weight' },
@@ -937,6 +962,7 @@ export function seed() {
     cmsSub: structuredClone(CMS_SUB),
     cmsChild: structuredClone(CMS_CHILD),
     complaints: complaints(users),
+    complaintContacts: structuredClone(COMPLAINT_CONTACTS),
     banners: banners(),
     notifications: notifications(users),
     loyalty: {

@@ -218,7 +218,7 @@ it('delivery orders, complaints and retailer orders keep their changes', async (
   expect(dos[0]).toMatchObject({ doNumber: made.json.doNumber, quantity: 7, status: 'OPEN' });
   expect((await client.call('deliveryOrderController/getDeliveryOrderDetail', { body: made.json.doNumber, token })).json).toBe(entry.soQty - 7);
 
-  const posted = await client.json('cmsIncidentService/insertCmsIncident', { inCategoryId: 3, inSubCategoryId: 31, childSubCategoryId: 312, siteAddress: 'Plot 9', description: 'Need a visit', role: 'Customer', contactNumber: '01711000001' }, token);
+  const posted = await client.json('cmsIncidentService/insertCmsIncident', { inCategoryId: 'TS-3', inSubCategoryId: 31, childSubCategoryId: 312, siteAddress: 'Plot 9', description: 'Need a visit', role: 'Customer', contactNumber: '01711000001' }, token);
   const complaints = (await client.call('cmsIncidentService/findCmsIncidentByFKUserid', { body: '1001', token })).json;
   expect(complaints[0]).toMatchObject({ complaintNumber: posted.json.complaintNumber, childSubCategoryName: 'Site visit request', status: 'OPEN' });
   const wrongLevel = await client.json('cmsIncidentService/insertCmsIncident', { inCategoryId: 1, inSubCategoryId: 31, childSubCategoryId: 312, siteAddress: 'x', description: 'y', role: 'Customer', contactNumber: '1' }, token);

@@ -20,8 +20,8 @@ export type BodyRule =
   | { kind: 'json'; shape?: 'object' | 'array' | 'scalar' | 'any' }
   /** Form pairs; `keys` in this exact order, or any keys when null. */
   | { kind: 'form'; keys: string[] | null }
-  /** The value itself as plain text, not quoted. */
-  | { kind: 'bare' }
+  /** The value itself as plain text, not quoted; `allowEmpty`: the empty text too. */
+  | { kind: 'bare'; allowEmpty?: boolean }
   /** The empty text "". */
   | { kind: 'empty' }
   /** No body; `query` names the query keys in order. */
@@ -153,6 +153,7 @@ export function readBody(rule: BodyRule, raw: Buffer, query: string, contentType
       return { value, query: queryRecord };
     }
     case 'bare': {
+      if (text === '' && rule.allowEmpty) return { value: '', query: queryRecord };
       if (text === '') throw badRequest('body must hold a value, got the empty text');
       if (text.startsWith('"') || text !== text.trim()) throw badRequest('body must be the bare value, without quotes or blanks around it');
       return { value: text, query: queryRecord };

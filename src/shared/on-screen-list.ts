@@ -65,6 +65,8 @@ export interface OnScreenListOptions {
   online?: () => boolean;
   /** Shows the refusal of a pull to refresh made offline. */
   refused?: () => unknown;
+  /** Rewrites the typed text before the search compares it (a number prefix dropped, say). */
+  normalise?: (query: string) => string;
 }
 
 /**
@@ -149,7 +151,8 @@ export class OnScreenList<T> {
    * row is kept.
    */
   search(query: string): boolean {
-    this.kept.set(prefixFilter(this.all(), this.opts.searchFields ?? [], query));
+    const text = this.opts.normalise ? this.opts.normalise(query) : query;
+    this.kept.set(prefixFilter(this.all(), this.opts.searchFields ?? [], text));
     return this.showFirstPage();
   }
 

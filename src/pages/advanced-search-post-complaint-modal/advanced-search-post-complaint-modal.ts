@@ -1,9 +1,143 @@
-import { Component } from '@angular/core';
-import { PlaceholderContent } from '../../shared/placeholder-content';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonDatetime,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonModal,
+  IonSelect,
+  IonSelectOption,
+  IonText,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { AppData } from '../../providers/app-data/app-data';
+import { Events } from '../../providers/events/events';
+import type { ComplaintCategoryItem } from '../../providers/network-helper/models';
+import { NetworkHelper } from '../../providers/network-helper/network-helper';
+import { NavService } from '../../providers/navigation/navigation';
+import { ADVANCED_SEARCH_COMPLETED } from '../../shared/complaints';
+import { pickerDay } from '../../shared/display-date';
+import { asList, hasContent } from '../../shared/reply-content';
+import {
+  buildComplaintSearchRequest,
+  pickedDay,
+  pickerValue,
+  searchMaxDate,
+  searchMinDate,
+  STATUS_ENTRIES,
+} from './advanced-search-post-complaint-modal.rules';
 
+type SearchClient = Pick<NetworkHelper, 'isNetworkAvailable' | 'getAllCmsIncategoryList' | 'advancedSearchPostComplaintOnServer'>;
+
+/** Shown whatever the language, as the list's own toast follows in the user's. */
+const NO_DATA_FOUND = 'No data found!';
+
+/** Asks the back end for complaints by number, category, status and day; the list shows the result. */
 @Component({
   selector: 'page-advanced-search-post-complaint-modal',
   templateUrl: 'advanced-search-post-complaint-modal.html',
-  imports: [PlaceholderContent],
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent, IonItem,
+    IonLabel, IonInput, IonSelect, IonSelectOption, IonText, IonButton, IonModal, IonDatetime, TranslatePipe,
+  ],
 })
-export class AdvancedSearchPostComplaintModal {}
+export class AdvancedSearchPostComplaintModal implements OnInit {
+  private readonly appData = inject(AppData);
+  private readonly network: SearchClient = inject(NetworkHelper);
+  private readonly nav = inject(NavService);
+  private readonly events = inject(Events);
+  private readonly translate = inject(TranslateService);
+
+  /** The moment the screen was built: the date's default, whose time a picked day keeps. */
+  private readonly builtAt = new Date();
+  readonly minDate = searchMinDate(this.builtAt).toISOString();
+  readonly maxDate = searchMaxDate(this.builtAt).toISOString();
+  protected readonly pickerMin = pickerValue(this.minDate);
+  protected readonly pickerMax = pickerValue(this.maxDate);
+  readonly allCmsIncategoryList = signal<ComplaintCategoryItem[] | undefined>(undefined);
+  readonly advancedSearchForm = {
+    complaintNumber: signal(''),
+    incidentCategory: signal<unknown>(''),
+    status: signal(''),
+    createDate: signal(this.builtAt.toISOString()),
+  };
+  protected readonly statusEntries = STATUS_ENTRIES;
+  protected readonly pickerOpen = signal(false);
+  /** True from the tap on Search until its outcome. */
+  private busy = false;
+  private left = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.left = true));
+    void this.getAllCmsIncategoryListFromServer();
+  }
+
+  ngOnInit(): void {
+    this.advancedSearchForm.incidentCategory.set('');
+    this.advancedSearchForm.status.set('');
+  }
+
+  ionViewWillLeave(): void {
+    this.left = true;
+  }
+
+  async getAllCmsIncategoryListFromServer(): Promise<void> {
+    if (!this.appData.authenticatedUserDetail) return;
+    try {
+      this.allCmsIncategoryList.set(asList(await this.network.getAllCmsIncategoryList()));
+    } catch {
+      // No message: only "Select" is offered and the search sends no category.
+    }
+  }
+
+  protected setNumber(event: Event): void {
+    this.advancedSearchForm.complaintNumber.set((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+  }
+
+  protected dateText(): string {
+    return pickerDay(this.advancedSearchForm.createDate());
+  }
+
+  protected pickerStart(): string {
+    return pickerValue(this.advancedSearchForm.createDate());
+  }
+
+  protected pickDate(value: unknown): void {
+    this.advancedSearchForm.createDate.set(pickedDay(value, this.builtAt.toISOString()));
+    this.pickerOpen.set(false);
+  }
+
+  async search(): Promise<void> {
+    if (this.busy || !this.network.isNetworkAvailable) return;
+    const f = this.advancedSearchForm;
+    const body = buildComplaintSearchRequest(
+      { complaintNumber: f.complaintNumber(), incidentCategory: f.incidentCategory(), status: f.status(), createDate: f.createDate() },
+      this.appData.userType,
+    );
+    this.busy = true;
+    void this.appData.presentLoadingDefault(this.translate.instant('Pleasewait'));
+    let reply: unknown;
+    try {
+      reply = await this.network.advancedSearchPostComplaintOnServer(body);
+    } catch {
+      await this.appData.dismissLoadingDefault();
+      this.busy = false;
+      await this.appData.showNormalAlert(this.translate.instant('Connectionerror'), this.translate.instant('Pleasetryaftersometime'));
+      return;
+    }
+    await this.appData.dismissLoadingDefault();
+    if (!hasContent(reply)) void this.appData.presentToast(NO_DATA_FOUND);
+    this.events.publish(ADVANCED_SEARCH_COMPLETED, reply);
+    // Left by the back key meanwhile: the list is already on top.
+    if (!this.left) await this.nav.pop();
+  }
+}

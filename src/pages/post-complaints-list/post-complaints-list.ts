@@ -1,9 +1,147 @@
-import { Component } from '@angular/core';
-import { PlaceholderContent } from '../../shared/placeholder-content';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonMenuButton,
+  IonRefresher,
+  IonRefresherContent,
+  IonRow,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { caretDown } from 'ionicons/icons';
+import { AppData } from '../../providers/app-data/app-data';
+import { BackButtonRegistry } from '../../providers/back-button/back-button';
+import { Events } from '../../providers/events/events';
+import { NavService } from '../../providers/navigation/navigation';
+import type { ComplaintRecord } from '../../providers/network-helper/models';
+import { NetworkHelper } from '../../providers/network-helper/network-helper';
+import { controlOf, NETWORK_UNAVAILABLE, OnScreenList } from '../../shared/on-screen-list';
+import { openOwnOverlay } from '../../shared/own-overlay';
+import { asList } from '../../shared/reply-content';
+import { StaffBack } from '../../shared/staff-back';
+import { ADVANCED_SEARCH_COMPLETED, complaintDate, POSTED_COMPLAINT, textOf } from '../../shared/complaints';
+import { cardNumber, COMPLAINT_SEARCH_FIELDS, complaintSearchText } from './post-complaints-list.rules';
 
+addIcons({ 'arrow-dropdown': caretDown });
+
+/** The signed-in user's complaints, searchable by number, leading to the detail, the form and the search. */
 @Component({
   selector: 'page-post-complaints-list',
   templateUrl: 'post-complaints-list.html',
-  imports: [PlaceholderContent],
+  styleUrl: 'post-complaints-list.scss',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonSearchbar, IonGrid, IonRow, IonCol, IonButton,
+    IonContent, IonRefresher, IonRefresherContent, IonCard, IonCardContent, IonInfiniteScroll,
+    IonInfiniteScrollContent, StaffBack, TranslatePipe,
+  ],
 })
-export class PostComplaintsListPage {}
+export class PostComplaintsListPage {
+  private readonly appData = inject(AppData);
+  private readonly network = inject(NetworkHelper);
+  private readonly nav = inject(NavService);
+  private readonly events = inject(Events);
+  private readonly backButton = inject(BackButtonRegistry);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly translate = inject(TranslateService);
+
+  protected readonly searchBar = signal('');
+  protected readonly cardNumber = cardNumber;
+  protected readonly textOf = textOf;
+  readonly list = new OnScreenList<ComplaintRecord>({
+    searchFields: COMPLAINT_SEARCH_FIELDS,
+    normalise: complaintSearchText,
+    online: () => this.network.isNetworkAvailable,
+    refused: () => this.appData.presentToast(this.translate.instant(NETWORK_UNAVAILABLE)),
+  });
+
+  constructor() {
+    const reload = () => void this.findCmsIncidentByUseridFromServer();
+    const searched = (payload: unknown) => this.takeList(payload);
+    this.events.subscribe(POSTED_COMPLAINT, reload);
+    this.events.subscribe(ADVANCED_SEARCH_COMPLETED, searched);
+    inject(DestroyRef).onDestroy(() => {
+      this.events.unsubscribe(POSTED_COMPLAINT, reload);
+      this.events.unsubscribe(ADVANCED_SEARCH_COMPLETED, searched);
+    });
+    void this.findCmsIncidentByUseridFromServer();
+  }
+
+  ionViewWillEnter(): void {
+    this.backButton.install(async () => {
+      if (await this.backButton.overlayOpen()) return;
+      await this.nav.pop();
+    });
+  }
+
+  /** Loads the user's complaints; the first load asks even offline, and a failure keeps the rows. */
+  async findCmsIncidentByUseridFromServer(): Promise<void> {
+    const user = this.appData.authenticatedUserDetail;
+    if (!user) return;
+    const overlay = openOwnOverlay(this.loadingCtrl, this.translate.instant('Pleasewait'));
+    await overlay.shown;
+    try {
+      const reply = await this.network.findCmsIncidentByUserid(user.userId);
+      await overlay.close();
+      this.takeList(reply);
+    } catch {
+      // No message: the rows and the kept list stay as they were.
+      await overlay.close();
+    }
+  }
+
+  /** A new whole list (server reply or search result); the bar's text waits for the next input. */
+  private takeList(reply: unknown): void {
+    const rows = asList<ComplaintRecord>(reply);
+    this.appData.postComplaintListFromServer = rows;
+    this.list.setRows(rows);
+    this.loadAllPostComplaintListOnScreen();
+  }
+
+  loadAllPostComplaintListOnScreen(): void {
+    if (!this.list.showFirstPage()) void this.appData.presentToast(this.translate.instant('Nodatafound'));
+  }
+
+  getFilterData(event: Event): void {
+    const text = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+    this.searchBar.set(text);
+    this.list.setRows(this.appData.postComplaintListFromServer);
+    if (!this.list.search(text)) void this.appData.presentToast(this.translate.instant('Nodatafound'));
+  }
+
+  doInfinite(event: unknown): void {
+    this.list.more(controlOf(event));
+  }
+
+  doRefresh(event: unknown): void {
+    this.list.refresh(controlOf(event), () => this.findCmsIncidentByUseridFromServer());
+  }
+
+  navigate(row: ComplaintRecord): Promise<void> {
+    return this.nav.push('PostComplaintsDetailsPage', { itemDetails: row });
+  }
+
+  openAdvancedSearchModal(): Promise<void> {
+    return this.nav.push('AdvancedSearchPostComplaintModal');
+  }
+
+  openPostComplaintModal(): Promise<void> {
+    return this.nav.push('PostComplaintsModalPage');
+  }
+
+  protected createdDate(row: ComplaintRecord): string {
+    return complaintDate(row['createDate']);
+  }
+}
