@@ -6,8 +6,9 @@
 // Customers: 501 / "1000501" (dealer1, associate1), 502 / "1000502" (dealer2),
 // and "DLR-503" / "BD/503 & Co+1" (dealer3: a text id with text order ids, a
 // code that needs encoding). employee1 has all three, promoter1 502 and DLR-503.
-// Monthly confirmations: dealer2 (channel "AG", both switches on, three
-// deliveries and last month awaiting); dealer1 "CR" asks nothing; dealer3 "EX".
+// Monthly confirmations: dealer2 (channel "AG", both switches on, four
+// deliveries under its second code "1000502-2", two pending, and two open
+// months); dealer1 "CR" asks nothing; dealer3 "EX" (the same data waits).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
