@@ -65,6 +65,7 @@ import {
   TILE_PAGES,
   versionAlertNeeded,
 } from './home.rules';
+import { homeGateDeps } from './gate-wiring';
 import { preloadOrderForm } from './order-form-preload';
 
 addIcons({ notifications, 'log-out': logOut, 'arrow-down': arrowDown });
@@ -289,29 +290,12 @@ export class HomePage implements OnInit, OnDestroy, GateState {
     return cslCheck(this.gateDeps());
   }
 
-  showEpodEnglish(): Promise<GateButton> {
-    return this.showGatePrompt({ kind: 'POD', lines: promptLines('POD', 'en'), buttons: ['CONFIRMNOW'] });
-  }
-
-  showEpodBengoli(): Promise<GateButton> {
-    return this.showGatePrompt({ kind: 'POD', lines: promptLines('POD', 'bn'), buttons: ['CONFIRMNOW'] });
-  }
-
-  showEpodAlertPop(): Promise<GateButton> {
-    return this.showGatePrompt({ kind: 'POD', lines: promptLines('POD', 'en'), buttons: podButtons(8) });
-  }
-
-  showEpodAlertPopBengoli(): Promise<GateButton> {
-    return this.showGatePrompt({ kind: 'POD', lines: promptLines('POD', 'bn'), buttons: podButtons(8) });
-  }
-
-  showAlertPopConfirm(): Promise<GateButton> {
-    return this.showGatePrompt({ kind: 'CSL', lines: promptLines('CSL', 'en'), buttons: ['CONFIRMNOW'] });
-  }
-
-  showAlertPopConfirmBengoli(): Promise<GateButton> {
-    return this.showGatePrompt({ kind: 'CSL', lines: promptLines('CSL', 'bn'), buttons: ['CONFIRMNOW'] });
-  }
+  showEpodEnglish = () => this.gatePrompt({ kind: 'POD', lines: promptLines('POD', 'en'), buttons: podButtons(1) });
+  showEpodBengoli = () => this.gatePrompt({ kind: 'POD', lines: promptLines('POD', 'bn'), buttons: podButtons(1) });
+  showEpodAlertPop = () => this.gatePrompt({ kind: 'POD', lines: promptLines('POD', 'en'), buttons: podButtons(8) });
+  showEpodAlertPopBengoli = () => this.gatePrompt({ kind: 'POD', lines: promptLines('POD', 'bn'), buttons: podButtons(8) });
+  showAlertPopConfirm = () => this.gatePrompt({ kind: 'CSL', lines: promptLines('CSL', 'en'), buttons: ['CONFIRMNOW'] });
+  showAlertPopConfirmBengoli = () => this.gatePrompt({ kind: 'CSL', lines: promptLines('CSL', 'bn'), buttons: ['CONFIRMNOW'] });
 
   epodpresentModal(): Promise<void> {
     return epodpresentModal(this.gateDeps());
@@ -322,36 +306,12 @@ export class HomePage implements OnInit, OnDestroy, GateState {
   }
 
   private gateDeps(): GateDeps {
-    return {
-      net: this.network,
-      customer: () => this.appData.userDetailObject,
-      user: () => this.appData.authenticatedUserDetail,
-      lang: () => localStorage.getItem('lang'),
-      now: () => new Date(),
-      overlay: {
-        show: () => void this.appData.presentLoadingDefault(this.translate.instant('Pleasewait')),
-        close: () => void this.appData.dismissLoadingDefault(),
-      },
-      prompt: (p) => this.showGatePrompt(p),
-      openModal: (name) =>
-        // The proof-of-delivery screen closes only by its own rules.
-        this.modals.openForResult(name, undefined, name === 'epodOrderConfirmListPage' ? { backdropDismiss: false } : {}),
-      state: this,
-    };
+    const { appData, network, translate, alertCtrl, modals } = this;
+    return homeGateDeps({ appData, network, translate, alertCtrl, modals }, this);
   }
 
-  /** A gate prompt: three centred lines, closed only by one of its buttons. */
-  private showGatePrompt(p: GatePrompt): Promise<GateButton> {
-    return new Promise<GateButton>((resolve) => {
-      void this.alertCtrl
-        .create({
-          cssClass: 'gate-prompt',
-          header: p.lines.join('\n\n'),
-          backdropDismiss: false,
-          buttons: p.buttons.map((b) => ({ text: this.translate.instant(b), handler: () => resolve(b) })),
-        })
-        .then((alert) => alert.present());
-    });
+  private gatePrompt(p: GatePrompt): Promise<GateButton> {
+    return this.gateDeps().prompt(p);
   }
 
   // ---- Banner and version ----
