@@ -146,7 +146,17 @@ test('gate on the 10th: CONFIRM NOW alone; each failing request ends the run; th
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
-  await gate(backend, '1000501', 'AG', 'Active', 'Active');
+  await test.step('coming back to the existing home screen sends no new request', async () => {
+    await gate(backend, '1000501', 'AG', 'Active', 'Active');
+    await page.locator('page-home [data-test="bell"]').click();
+    await expect(page.locator('page-banner-image-list')).toBeVisible();
+    await pressBack(page);
+    await expect(page.locator('page-home.ion-page:not(.ion-page-hidden)')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await count(backend, 'contentService/getdistchannelcode')).toBe(1);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
   const failures: { title: string; op: string; fault: Failure; sent: string[]; notSent: string[] }[] = [];
   for (const [kind, fault] of FAILURES) {
     failures.push(
