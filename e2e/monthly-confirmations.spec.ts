@@ -20,7 +20,13 @@ const months = (page: Page) => ledgerScreen(page).locator('[data-test="ledger-mo
 const alertBox = (page: Page) => page.locator('ion-alert:not(.gate-prompt)').last();
 const toast = (page: Page) => page.locator('ion-toast').last();
 
-async function gate(backend: Backend, code: string, channel: string, pod: string, csl: string): Promise<void> {
+async function gate(
+  backend: Backend,
+  code: string,
+  channel: string,
+  pod: string,
+  csl: string,
+): Promise<void> {
   await backend.setState({
     [`gate.${code}.distchannelcode`]: channel,
     [`gate.${code}.epodStatusActiveOrDeactive`]: pod,
@@ -29,7 +35,12 @@ async function gate(backend: Backend, code: string, channel: string, pod: string
 }
 
 /** Signs in with no banner in the way, the phone's clock at `at`. */
-async function start(page: Page, backend: Backend, signIn: (o: object) => Promise<void>, o: { who: string; lang?: 'en' | 'bn'; at: string }) {
+async function start(
+  page: Page,
+  backend: Backend,
+  signIn: (o: object) => Promise<void>,
+  o: { who: string; lang?: 'en' | 'bn'; at: string },
+) {
   await backend.fault({ op: 'contentService/getBannerImage', json: {} });
   await page.clock.install({ time: new Date(o.at) });
   await signIn({ who: o.who, lang: o.lang ?? 'en' });
@@ -43,12 +54,18 @@ async function start(page: Page, backend: Backend, signIn: (o: object) => Promis
 type Failure = { status: number } | { mode: 'empty' } | { drop: true };
 async function failOnce(page: Page, backend: Backend, op: string, f: Failure): Promise<void> {
   if ('drop' in f) {
-    await page.route(`**/controller/${op}**`, (route) => route.abort('connectionreset'), { times: 1 });
+    await page.route(`**/controller/${op}**`, (route) => route.abort('connectionreset'), {
+      times: 1,
+    });
   } else {
     await backend.fault({ op, ...f, times: 1 });
   }
 }
-const FAILURES: [string, Failure][] = [['500', { status: 500 }], ['dropped', { drop: true }], ['empty', { mode: 'empty' }]];
+const FAILURES: [string, Failure][] = [
+  ['500', { status: 500 }],
+  ['dropped', { drop: true }],
+  ['empty', { mode: 'empty' }],
+];
 
 async function newHome(page: Page): Promise<void> {
   await openSideMenu(page);
@@ -61,13 +78,21 @@ async function count(backend: Backend, op: string): Promise<number> {
 
 /** The alert button with exactly this text, on the alert shown last. */
 async function press(page: Page, text: string): Promise<void> {
-  await page.locator('ion-alert button.alert-button').filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) }).last().click();
+  await page
+    .locator('ion-alert button.alert-button')
+    .filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) })
+    .last()
+    .click();
 }
 
 test.describe('in Dhaka', () => {
   test.use({ timezoneId: 'Asia/Dhaka' });
 
-  test('gate on the 8th in Dhaka (the 7th in UTC): Bengali lines, LATER, then the CSL prompt and the ledger PDFs', async ({ page, backend, signIn }) => {
+  test('gate on the 8th in Dhaka (the 7th in UTC): Bengali lines, LATER, then the CSL prompt and the ledger PDFs', async ({
+    page,
+    backend,
+    signIn,
+  }) => {
     await start(page, backend, signIn, { who: 'dealer2', lang: 'bn', at: '2026-01-07T20:00:00Z' });
 
     await test.step('the POD prompt offers LATER and CONFIRM NOW, in Bengali', async () => {
@@ -88,7 +113,9 @@ test.describe('in Dhaka', () => {
 
     await test.step('LATER skips the screen and brings the CSL prompt', async () => {
       await promptButtons(page).first().click();
-      await expect(prompt(page).locator('.alert-title')).toContainText('দয়া করে আগের মাসের সিএসএল ব্যালেন্সটি নিশ্চিত করুন');
+      await expect(prompt(page).locator('.alert-title')).toContainText(
+        'দয়া করে আগের মাসের সিএসএল ব্যালেন্সটি নিশ্চিত করুন',
+      );
       await expect(promptButtons(page)).toHaveText(['এখনই নিশ্চিত করুন']);
       expect(await count(backend, 'ledgerService/getConfirmedLedgerReport')).toBe(1);
       await promptButtons(page).click();
@@ -101,14 +128,21 @@ test.describe('in Dhaka', () => {
       await expect(page.locator('ion-loading')).toHaveCount(0);
     });
 
-    await test.step('last month\'s statement is written into ledgers and opened; its dates are the month\'s span', async () => {
+    await test.step("last month's statement is written into ledgers and opened; its dates are the month's span", async () => {
       const state = await backend.state();
-      const m = state.ledgerMonths.find((x: any) => x.customerId === 502 && typeof x.month === 'number');
+      const m = state.ledgerMonths.find(
+        (x: any) => x.customerId === 502 && typeof x.month === 'number',
+      );
       const last = (y: number, mo: number) => new Date(Date.UTC(y, mo, 0)).getUTCDate();
       const pad = (n: number) => String(n).padStart(2, '0');
       const [py, pm] = m.month === 0 ? [m.year - 1, 12] : [m.year, m.month];
       await months(page).first().locator('[data-test="pdf"]').click();
-      await expect.poll(async () => (await inShell(page, async (s) => (await s.layer('opener')).opened.length)) as number).toBe(1);
+      await expect
+        .poll(
+          async () =>
+            (await inShell(page, async (s) => (await s.layer('opener')).opened.length)) as number,
+        )
+        .toBe(1);
       const [req] = (await backend.log('ledgerService/exportLedgerPDF')).slice(-1);
       expect(JSON.parse(req.body as string)).toEqual({
         fromDate: `${py}-${pad(pm)}-${pad(last(py, pm))}T18:30:00.001Z`,
@@ -117,25 +151,44 @@ test.describe('in Dhaka', () => {
         status: 'A',
         toDate: `${m.year}-${pad(m.month + 1)}-${pad(last(m.year, m.month + 1))}T18:29:59.999Z`,
       });
-      const opened = await inShell(page, async (s) => (await s.layer('opener')).opened.map((o: any) => [o.path, o.mime]));
+      const opened = await inShell(page, async (s) =>
+        (await s.layer('opener')).opened.map((o: any) => [o.path, o.mime]),
+      );
       expect(opened[0][0]).toMatch(/^ledgers\/Ledger_502_.*\.pdf$/);
       expect(opened[0][1]).toBe('application/pdf');
     });
 
     await test.step('a statement named "../x" stays inside ledgers', async () => {
       const pdf = Buffer.from('%PDF-1.4 demo').toString('base64');
-      await backend.fault({ op: 'ledgerService/exportLedgerPDF', json: { ledgerPdfData: pdf, docName: '../x' }, times: 1 });
+      await backend.fault({
+        op: 'ledgerService/exportLedgerPDF',
+        json: { ledgerPdfData: pdf, docName: '../x' },
+        times: 1,
+      });
       await months(page).first().locator('[data-test="pdf"]').click();
-      await expect.poll(async () => (await inShell(page, async (s) => (await s.layer('opener')).opened.length)) as number).toBe(2);
-      const opened = await inShell(page, async (s) => (await s.layer('opener')).opened.map((o: any) => o.path));
+      await expect
+        .poll(
+          async () =>
+            (await inShell(page, async (s) => (await s.layer('opener')).opened.length)) as number,
+        )
+        .toBe(2);
+      const opened = await inShell(page, async (s) =>
+        (await s.layer('opener')).opened.map((o: any) => o.path),
+      );
       expect(opened[1]).toBe('ledgers/.._x.pdf');
-      const files = await inShell(page, async (s) => (await s.layer('files')).readFile('data', 'ledgers/.._x.pdf'));
+      const files = await inShell(page, async (s) =>
+        (await s.layer('files')).readFile('data', 'ledgers/.._x.pdf'),
+      );
       expect(Buffer.from(files as string, 'base64').toString()).toBe('%PDF-1.4 demo');
     });
   });
 });
 
-test('gate on the 10th: CONFIRM NOW alone; each failing request ends the run; the 60 s bound; a new home asks again', async ({ page, backend, signIn }) => {
+test('gate on the 10th: CONFIRM NOW alone; each failing request ends the run; the 60 s bound; a new home asks again', async ({
+  page,
+  backend,
+  signIn,
+}) => {
   await start(page, backend, signIn, { who: 'customer', at: '2026-01-10T06:00:00Z' });
 
   await test.step('"CR": no request after the channel query, no prompt', async () => {
@@ -157,17 +210,45 @@ test('gate on the 10th: CONFIRM NOW alone; each failing request ends the run; th
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
-  const failures: { title: string; op: string; fault: Failure; sent: string[]; notSent: string[] }[] = [];
+  const failures: {
+    title: string;
+    op: string;
+    fault: Failure;
+    sent: string[];
+    notSent: string[];
+  }[] = [];
   for (const [kind, fault] of FAILURES) {
     failures.push(
-      { title: `channel ${kind}`, op: 'contentService/getdistchannelcode', fault, sent: ['contentService/getdistchannelcode'], notSent: ['contentService/getB2BOrB2CStatus'] },
-      { title: `switches ${kind}`, op: 'contentService/getB2BOrB2CStatus', fault, sent: ['contentService/getB2BOrB2CStatus'], notSent: ['sapMigration/retrieveEPODReport'] },
-      { title: `POD check ${kind}`, op: 'sapMigration/retrieveEPODReport', fault, sent: ['sapMigration/retrieveEPODReport'], notSent: ['ledgerService/getConfirmedLedgerReport'] },
+      {
+        title: `channel ${kind}`,
+        op: 'contentService/getdistchannelcode',
+        fault,
+        sent: ['contentService/getdistchannelcode'],
+        notSent: ['contentService/getB2BOrB2CStatus'],
+      },
+      {
+        title: `switches ${kind}`,
+        op: 'contentService/getB2BOrB2CStatus',
+        fault,
+        sent: ['contentService/getB2BOrB2CStatus'],
+        notSent: ['sapMigration/retrieveEPODReport'],
+      },
+      {
+        title: `POD check ${kind}`,
+        op: 'sapMigration/retrieveEPODReport',
+        fault,
+        sent: ['sapMigration/retrieveEPODReport'],
+        notSent: ['ledgerService/getConfirmedLedgerReport'],
+      },
     );
   }
   for (const f of failures) {
     await test.step(`${f.title}: nothing shown, no overlay left, the run ends`, async () => {
-      const before = Object.fromEntries(await Promise.all([...f.sent, ...f.notSent].map(async (op) => [op, await count(backend, op)])));
+      const before = Object.fromEntries(
+        await Promise.all(
+          [...f.sent, ...f.notSent].map(async (op) => [op, await count(backend, op)]),
+        ),
+      );
       await failOnce(page, backend, f.op, f.fault);
       await newHome(page);
       // A dropped request never reaches the back end: wait for the request before it instead.
@@ -219,25 +300,43 @@ test('gate on the 10th: CONFIRM NOW alone; each failing request ends the run; th
   });
 
   await test.step('a list with nothing pending: the screen closes at once and the CSL prompt follows', async () => {
-    await backend.fault({ op: 'sapMigration/retrieveEPODReport', json: [{ salesDocumentNo: '800009', epodStatus: 'Done', status: false }], times: 1 });
+    await backend.fault({
+      op: 'sapMigration/retrieveEPODReport',
+      json: [{ salesDocumentNo: '800009', epodStatus: 'Done', status: false }],
+      times: 1,
+    });
     await promptButtons(page).click();
-    await expect(prompt(page).locator('.alert-title')).toContainText('Please confirm the CSL Balance for the previous month');
+    await expect(prompt(page).locator('.alert-title')).toContainText(
+      'Please confirm the CSL Balance for the previous month',
+    );
     await expect(podScreen(page)).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(1);
   });
 });
 
-test('proof-of-delivery screen: refusals, dispute, approve, uploads, bulk confirmation, then the CSL prompt once', async ({ page, backend, signIn }) => {
+test('proof-of-delivery screen: refusals, dispute, approve, uploads, bulk confirmation, then the CSL prompt once', async ({
+  page,
+  backend,
+  signIn,
+}) => {
   await gate(backend, D3, 'AG', 'Active', 'Active');
   await start(page, backend, signIn, { who: 'dealer3', at: '2026-01-15T06:00:00Z' });
   await promptButtons(page).click();
 
   await test.step('one card per delivery; the confirmed one cannot be decided; the close button is off', async () => {
     await expect(cards(page)).toHaveCount(4);
-    await expect(cards(page).first().locator('[data-test="delivery-no"]')).toHaveText(/^Delivery No #:80\d+$/);
-    await expect(cards(page).nth(3).locator('[data-test="dispute"]')).toHaveClass(/button-disabled/);
-    await expect(cards(page).nth(3).locator('[data-test="approve"]')).toHaveClass(/button-disabled/);
-    await expect(cards(page).nth(1).locator('[data-test="dispute"]')).not.toHaveClass(/button-disabled/);
+    await expect(cards(page).first().locator('[data-test="delivery-no"]')).toHaveText(
+      /^Delivery No #:80\d+$/,
+    );
+    await expect(cards(page).nth(3).locator('[data-test="dispute"]')).toHaveClass(
+      /button-disabled/,
+    );
+    await expect(cards(page).nth(3).locator('[data-test="approve"]')).toHaveClass(
+      /button-disabled/,
+    );
+    await expect(cards(page).nth(1).locator('[data-test="dispute"]')).not.toHaveClass(
+      /button-disabled/,
+    );
     await expect(cards(page).nth(2).locator('[data-test="tick"]')).toHaveClass(/checkbox-disabled/);
     await expect(podScreen(page).locator('[data-test="close"]')).toHaveClass(/button-disabled/);
   });
@@ -248,7 +347,10 @@ test('proof-of-delivery screen: refusals, dispute, approve, uploads, bulk confir
     expect(await count(backend, 'sapMigration/InsertAllProofDispatch')).toBe(0);
   });
 
-  const first = (await cards(page).first().locator('[data-test="delivery-no"]').textContent())!.replace('Delivery No #:', '');
+  const first = (await cards(page)
+    .first()
+    .locator('[data-test="delivery-no"]')
+    .textContent())!.replace('Delivery No #:', '');
   const dispute = async (quantity: string, remarks: string) => {
     await cards(page).first().locator('[data-test="dispute"]').click();
     const inputs = page.locator('ion-alert input');
@@ -261,7 +363,9 @@ test('proof-of-delivery screen: refusals, dispute, approve, uploads, bulk confir
     await dispute('', 'wet bags');
     await expect(toast(page)).toContainText('please enter quantity');
     await cards(page).first().locator('[data-test="dispute"]').click();
-    await expect(page.locator('ion-alert .alert-title')).toHaveText(`Are you sure you want to dispute the delivary:${first}`);
+    await expect(page.locator('ion-alert .alert-title')).toHaveText(
+      `Are you sure you want to dispute the delivary:${first}`,
+    );
     await expect(page.locator('ion-alert input').nth(1)).toHaveValue('wet bags');
     await page.locator('ion-alert input').nth(0).fill('3');
     await page.locator('ion-alert input').nth(1).fill('');
@@ -269,7 +373,9 @@ test('proof-of-delivery screen: refusals, dispute, approve, uploads, bulk confir
     await expect(toast(page)).toContainText('please enter remarks');
     expect(await count(backend, 'sapMigration/InsertDisputeProofDispatch')).toBe(0);
     await dispute('3', 'wet bags');
-    await expect(alertBox(page).locator('.alert-message')).toHaveText(`Dispatcher order${first}is disputed successfully`);
+    await expect(alertBox(page).locator('.alert-message')).toHaveText(
+      `Dispatcher order${first}is disputed successfully`,
+    );
     await press(page, 'Close');
     const [refresh] = (await backend.log('sapMigration/pendingEpod')).slice(-1);
     expect(refresh.path).toContain(`/sapMigration/pendingEpod/${D3_SECOND_PATH}`);
@@ -278,9 +384,16 @@ test('proof-of-delivery screen: refusals, dispute, approve, uploads, bulk confir
 
   await test.step('both uploads: the delivery number first, then the file; the same file goes again', async () => {
     const card = cards(page).nth(1);
-    const no = (await card.locator('[data-test="delivery-no"]').textContent())!.replace('Delivery No #:', '');
+    const no = (await card.locator('[data-test="delivery-no"]').textContent())!.replace(
+      'Delivery No #:',
+      '',
+    );
     const file = { name: 'challan.png', mimeType: 'image/png', buffer: Buffer.from('PNGDATA') };
-    for (const [chooser, op] of [['challan', 'uploadsupportingdoc'], ['challan', 'uploadsupportingdoc'], ['weight', 'uploadsupportingdoc1']] as const) {
+    for (const [chooser, op] of [
+      ['challan', 'uploadsupportingdoc'],
+      ['challan', 'uploadsupportingdoc'],
+      ['weight', 'uploadsupportingdoc1'],
+    ] as const) {
       const before = await count(backend, `dispatchDetailsController/${op}`);
       await card.locator(`[data-test="${chooser}"]`).setInputFiles(file);
       await expect(toast(page)).toContainText('Uploaded successfully!');
@@ -290,10 +403,14 @@ test('proof-of-delivery screen: refusals, dispute, approve, uploads, bulk confir
       await expect(card.locator(`[data-test="${chooser}"]`)).toHaveValue('');
     }
     const uploads = (await backend.state()).uploads.filter((u: any) => u.salesDocumentNo === no);
-    expect(uploads.map((u: any) => u.path.replace(/^.*\//, ''))).toEqual(['uploadsupportingdoc', 'uploadsupportingdoc', 'uploadsupportingdoc1']);
+    expect(uploads.map((u: any) => u.path.replace(/^.*\//, ''))).toEqual([
+      'uploadsupportingdoc',
+      'uploadsupportingdoc',
+      'uploadsupportingdoc1',
+    ]);
   });
 
-  await test.step('approve one (not pending): its reply\'s error as toast, the refresh by the acting code', async () => {
+  await test.step("approve one (not pending): its reply's error as toast, the refresh by the acting code", async () => {
     await cards(page).nth(2).locator('[data-test="approve"]').click();
     await expect(toast(page)).toContainText('1 proof of delivery confirmed successfully.');
     const [refresh] = (await backend.log('sapMigration/pendingEpod')).slice(-1);
@@ -304,7 +421,9 @@ test('proof-of-delivery screen: refusals, dispute, approve, uploads, bulk confir
   await test.step('select-all, Confirm, No sends nothing; Yes confirms the pending one, the list empties, the screen closes, the CSL prompt comes once', async () => {
     await podScreen(page).locator('[data-test="select-all"]').click();
     await podScreen(page).locator('[data-test="confirm-all"]').click();
-    await expect(alertBox(page).locator('.alert-message')).toHaveText('Are you sure want to approve all the dispatch orders.');
+    await expect(alertBox(page).locator('.alert-message')).toHaveText(
+      'Are you sure want to approve all the dispatch orders.',
+    );
     await expect(alertBox(page).locator('button')).toHaveText(['No', 'Yes']);
     await press(page, 'No');
     expect(await count(backend, 'sapMigration/InsertAllProofDispatch')).toBe(1);
@@ -312,9 +431,13 @@ test('proof-of-delivery screen: refusals, dispute, approve, uploads, bulk confir
     await press(page, 'Yes');
     await expect(podScreen(page)).toHaveCount(0);
     const [bulk] = (await backend.log('sapMigration/InsertAllProofDispatch')).slice(-1);
-    expect((JSON.parse(bulk.body as string) as any[]).map((r) => r.epodStatus)).toEqual(['Pending']);
+    expect((JSON.parse(bulk.body as string) as any[]).map((r) => r.epodStatus)).toEqual([
+      'Pending',
+    ]);
     await expect(prompt(page)).toBeVisible();
-    await expect(prompt(page).locator('.alert-title')).toContainText('Please confirm the CSL Balance for the previous month');
+    await expect(prompt(page).locator('.alert-title')).toContainText(
+      'Please confirm the CSL Balance for the previous month',
+    );
     await page.waitForTimeout(500);
     await expect(prompt(page)).toHaveCount(1);
     expect(await count(backend, 'ledgerService/getConfirmedLedgerReport')).toBe(1);
@@ -323,18 +446,30 @@ test('proof-of-delivery screen: refusals, dispute, approve, uploads, bulk confir
   await test.step('ledger screen: cards in reply order; No sends nothing; Yes takes a card out', async () => {
     await promptButtons(page).click();
     await expect(months(page)).toHaveCount(2);
-    await expect(months(page).nth(1).locator('[data-test="month-year"]')).toHaveText('Month - Year: May-2020');
+    await expect(months(page).nth(1).locator('[data-test="month-year"]')).toHaveText(
+      'Month - Year: May-2020',
+    );
     await months(page).nth(1).locator('[data-test="confirm"]').click();
-    await expect(alertBox(page).locator('.alert-message')).toHaveText('Are you sure to confirm for the month ofMay,2020');
+    await expect(alertBox(page).locator('.alert-message')).toHaveText(
+      'Are you sure to confirm for the month ofMay,2020',
+    );
     await press(page, 'No');
     expect(await count(backend, 'ledgerService/confirmedLedgerReport')).toBe(0);
     await months(page).nth(1).locator('[data-test="confirm"]').click();
     await press(page, 'Yes');
-    await expect(alertBox(page).locator('.alert-message')).toHaveText('You have successfully confirmed for this Month');
+    await expect(alertBox(page).locator('.alert-message')).toHaveText(
+      'You have successfully confirmed for this Month',
+    );
     await press(page, 'Close');
     await expect(months(page)).toHaveCount(1);
     const [sent] = await backend.log('ledgerService/confirmedLedgerReport');
-    expect(JSON.parse(sent.body as string)).toMatchObject({ customerId: 'DLR-503', code: D3, month: 4, year: '2020', confirmed: 1 });
+    expect(JSON.parse(sent.body as string)).toMatchObject({
+      customerId: 'DLR-503',
+      code: D3,
+      month: 4,
+      year: '2020',
+      confirmed: 1,
+    });
   });
 
   await test.step('dispute refusals, then the last month: the screen closes, the alert stays on home', async () => {
@@ -358,32 +493,51 @@ test('proof-of-delivery screen: refusals, dispute, approve, uploads, bulk confir
     await inputs.nth(1).fill('short by 2,000');
     await press(page, 'Submit');
     await expect(ledgerScreen(page)).toHaveCount(0);
-    await expect(alertBox(page).locator('.alert-message')).toHaveText('You have successfully disputed for this Month');
+    await expect(alertBox(page).locator('.alert-message')).toHaveText(
+      'You have successfully disputed for this Month',
+    );
     await expect(page.locator('page-home')).toBeVisible();
     await press(page, 'Close');
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 });
 
-test('confirmation screens after failures: the close request closes once, statuses as toasts, typed text kept, server text as text', async ({ page, backend, signIn }) => {
+test('confirmation screens after failures: the close request closes once, statuses as toasts, typed text kept, server text as text', async ({
+  page,
+  backend,
+  signIn,
+}) => {
   await start(page, backend, signIn, { who: 'dealer2', at: '2026-01-15T06:00:00Z' });
   await expect(prompt(page)).toBeVisible();
 
   await test.step('a failed first load leaves the close button on; two taps (reply delayed) give two alerts and one dismissal', async () => {
     await backend.fault({ op: 'sapMigration/retrieveEPODReport', status: 500, times: 1 });
-    await backend.fault({ op: 'sapMigration/epodUpdateOrInsert', json: { ok: 1 }, delayMs: 700, times: 2 });
+    await backend.fault({
+      op: 'sapMigration/epodUpdateOrInsert',
+      json: { ok: 1 },
+      delayMs: 700,
+      times: 2,
+    });
     await promptButtons(page).click();
     const close = podScreen(page).locator('[data-test="close"]');
     await expect(close).not.toHaveClass(/button-disabled/);
     await expect(cards(page)).toHaveCount(0);
     await close.click();
     await close.click();
-    await expect(page.locator('ion-alert .alert-message', { hasText: 'All epod confirmed or disputed successfullly.' })).toHaveCount(2);
+    await expect(
+      page.locator('ion-alert .alert-message', {
+        hasText: 'All epod confirmed or disputed successfullly.',
+      }),
+    ).toHaveCount(2);
     await press(page, 'CLOSE');
     await expect(podScreen(page)).toHaveCount(0);
     // The CSL prompt now covers the second alert: its button is pressed without a pointer.
     await expect(prompt(page)).toBeVisible();
-    await page.locator('ion-alert button.alert-button').filter({ hasText: /^\s*CLOSE\s*$/ }).last().dispatchEvent('click');
+    await page
+      .locator('ion-alert button.alert-button')
+      .filter({ hasText: /^\s*CLOSE\s*$/ })
+      .last()
+      .dispatchEvent('click');
     await page.waitForTimeout(500);
     await expect(prompt(page)).toHaveCount(1);
     expect(await count(backend, 'sapMigration/epodUpdateOrInsert')).toBe(2);
@@ -413,21 +567,38 @@ test('confirmation screens after failures: the close request closes once, status
   });
 });
 
-test('proof-of-delivery screen failures: the status as toast, never the body; a failed dispute keeps the typing; "<b>1</b>" stays text', async ({ page, backend, signIn }) => {
-  const row = { salesDocumentNo: '<b>1</b>', name: '<i>Name</i>', epodStatus: 'Pending', isConfirmedOrDisputed: 0, status: false, soldToParty: '1000502-2' };
+test('proof-of-delivery screen failures: the status as toast, never the body; a failed dispute keeps the typing; "<b>1</b>" stays text', async ({
+  page,
+  backend,
+  signIn,
+}) => {
+  const row = {
+    salesDocumentNo: '<b>1</b>',
+    name: '<i>Name</i>',
+    epodStatus: 'Pending',
+    isConfirmedOrDisputed: 0,
+    status: false,
+    soldToParty: '1000502-2',
+  };
   await backend.fault({ op: 'sapMigration/retrieveEPODReport', json: [row] });
   await start(page, backend, signIn, { who: 'dealer2', at: '2026-01-15T06:00:00Z' });
   await promptButtons(page).click();
   await expect(cards(page)).toHaveCount(1);
 
-  await test.step('the card shows the back end\'s text literally', async () => {
+  await test.step("the card shows the back end's text literally", async () => {
     await expect(cards(page).first().locator('[data-test="name"]')).toHaveText('<i>Name</i>');
-    await expect(cards(page).first().locator('[data-test="delivery-no"]')).toHaveText('Delivery No #:<b>1</b>');
+    await expect(cards(page).first().locator('[data-test="delivery-no"]')).toHaveText(
+      'Delivery No #:<b>1</b>',
+    );
     await expect(cards(page).first().locator('b, i')).toHaveCount(0);
   });
 
   const bulkCases: { title: string; fault: Failure & { raw?: string }; text: string }[] = [
-    { title: '500', fault: { status: 500, raw: '<html>stack trace</html>' }, text: '500 Internal Server Error' },
+    {
+      title: '500',
+      fault: { status: 500, raw: '<html>stack trace</html>' },
+      text: '500 Internal Server Error',
+    },
     { title: 'dropped', fault: { drop: true }, text: '0 Unknown Error' },
   ];
   await podScreen(page).locator('[data-test="select-all"]').click();
@@ -453,7 +624,9 @@ test('proof-of-delivery screen failures: the status as toast, never the body; a 
   await test.step('a failed dispute shows nothing and the prompt reopens with what was typed; the prompt shows the number as text', async () => {
     await backend.fault({ op: 'sapMigration/InsertDisputeProofDispatch', status: 500, times: 1 });
     await cards(page).first().locator('[data-test="dispute"]').click();
-    await expect(page.locator('ion-alert .alert-title')).toHaveText('Are you sure you want to dispute the delivary:<b>1</b>');
+    await expect(page.locator('ion-alert .alert-title')).toHaveText(
+      'Are you sure you want to dispute the delivary:<b>1</b>',
+    );
     await page.locator('ion-alert input').nth(0).fill('2');
     await page.locator('ion-alert input').nth(1).fill('torn bags');
     await press(page, 'Submit');
@@ -465,9 +638,15 @@ test('proof-of-delivery screen failures: the status as toast, never the body; a 
   });
 
   await test.step('the success alert shows the number as text', async () => {
-    await backend.fault({ op: 'sapMigration/InsertDisputeProofDispatch', json: { success: 'ok' }, times: 1 });
+    await backend.fault({
+      op: 'sapMigration/InsertDisputeProofDispatch',
+      json: { success: 'ok' },
+      times: 1,
+    });
     await press(page, 'Submit');
-    await expect(alertBox(page).locator('.alert-message')).toHaveText('Dispatcher order<b>1</b>is disputed successfully');
+    await expect(alertBox(page).locator('.alert-message')).toHaveText(
+      'Dispatcher order<b>1</b>is disputed successfully',
+    );
     await expect(alertBox(page).locator('.alert-message b')).toHaveCount(0);
   });
 });

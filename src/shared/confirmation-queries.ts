@@ -10,7 +10,10 @@ import type {
  * proof-of-delivery confirmation screen: keys in the order the back end reads
  * them; the customer code always as text, the rest as held.
  */
-export function epodReportQuery(customer: CustomerRecord, user: AuthenticatedUser | undefined): EpodReportQuery {
+export function epodReportQuery(
+  customer: CustomerRecord,
+  user: AuthenticatedUser | undefined,
+): EpodReportQuery {
   return {
     selectedCustomer: customer.id,
     customerCode: String(customer.code),

@@ -17,6 +17,8 @@ export class OwnModalClose {
   async close(): Promise<void> {
     if (this.asked) return;
     this.asked = true;
-    await this.find()?.dismiss().catch(() => false);
+    await this.find()
+      ?.dismiss()
+      .catch(() => false);
   }
 }

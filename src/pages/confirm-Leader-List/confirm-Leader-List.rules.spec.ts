@@ -14,7 +14,14 @@ const NOW = new Date('2026-02-03T04:05:06.007Z');
 
 describe('ledger confirmation: month rows', () => {
   it('keeps reply order, names the month, keeps the year as received', () => {
-    expect(monthRows([{ month: 2, year: 2020 }, { month: 0, year: 2020 }, { month: 11, year: '2019' }, { month: '4', year: '2020' }])).toEqual([
+    expect(
+      monthRows([
+        { month: 2, year: 2020 },
+        { month: 0, year: 2020 },
+        { month: 11, year: '2019' },
+        { month: '4', year: '2020' },
+      ]),
+    ).toEqual([
       { month: 'March', year: 2020 },
       { month: 'January', year: 2020 },
       { month: 'December', year: '2019' },
@@ -28,7 +35,12 @@ describe('ledger confirmation: month rows', () => {
   });
 
   it.each([[12], [-1], [1.5], ['x'], [''], [null], [undefined]])('skips a month of %j', (month) => {
-    expect(monthRows([{ month, year: 2020 }, { month: 1, year: 2020 }])).toEqual([{ month: 'February', year: 2020 }]);
+    expect(
+      monthRows([
+        { month, year: 2020 },
+        { month: 1, year: 2020 },
+      ]),
+    ).toEqual([{ month: 'February', year: 2020 }]);
   });
 
   it.each([[null], [{}], ['[]'], [3]])('reads %j as no list', (reply) => {
@@ -37,20 +49,29 @@ describe('ledger confirmation: month rows', () => {
 });
 
 describe('ledger confirmation: requests', () => {
-  it('builds the confirm and dispute records in the back end\'s key order', () => {
+  it("builds the confirm and dispute records in the back end's key order", () => {
     const row = { month: 'December', year: '2020' };
     expect(JSON.stringify(ledgerConfirmRequest(CUSTOMER, row, NOW))).toBe(
       '{"customerId":"DLR-503","code":"BD/503 & Co+1","month":11,"year":"2020","confirmedDate":"2026-02-03T04:05:06.007Z","confirmed":1}',
     );
-    expect(JSON.stringify(ledgerDisputeRequest(CUSTOMER, { month: 'May', year: 2020 }, { balance: '0', remarks: ' ' }, NOW))).toBe(
+    expect(
+      JSON.stringify(
+        ledgerDisputeRequest(
+          CUSTOMER,
+          { month: 'May', year: 2020 },
+          { balance: '0', remarks: ' ' },
+          NOW,
+        ),
+      ),
+    ).toBe(
       '{"customerId":"DLR-503","code":"BD/503 & Co+1","month":4,"year":2020,"disputeDate":"2026-02-03T04:05:06.007Z","dispute":1,"disputeValue":"0","remarks":" "}',
     );
   });
 
   it('asks for the confirm of March 2020 as "…month ofMarch,2020"', () => {
-    expect(confirmMessage('Are you sure to confirm for the month of', { month: 'March', year: 2020 })).toBe(
-      'Are you sure to confirm for the month ofMarch,2020',
-    );
+    expect(
+      confirmMessage('Are you sure to confirm for the month of', { month: 'March', year: 2020 }),
+    ).toBe('Are you sure to confirm for the month ofMarch,2020');
   });
 
   it.each([
@@ -84,7 +105,14 @@ describe('ledger confirmation: statement span', () => {
   });
 
   it('writes the request with day-bound timestamps, keys in order, isMigrated as held', () => {
-    expect(JSON.stringify(ledgerPdfRequest({ ...CUSTOMER, isMigrated: 'Y' as never }, { from: '2020-02-29', to: '2020-03-31' }))).toBe(
+    expect(
+      JSON.stringify(
+        ledgerPdfRequest(
+          { ...CUSTOMER, isMigrated: 'Y' as never },
+          { from: '2020-02-29', to: '2020-03-31' },
+        ),
+      ),
+    ).toBe(
       '{"fromDate":"2020-02-29T18:30:00.001Z","id":"DLR-503","isMigrated":"Y","status":"A","toDate":"2020-03-31T18:29:59.999Z"}',
     );
   });

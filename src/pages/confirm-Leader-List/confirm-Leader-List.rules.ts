@@ -8,8 +8,18 @@ import { dayBoundEnd, dayBoundStart, dayText } from '../../shared/day-bound-time
 
 /** Month names by the back end's month number (January 0); the same in both languages. */
 export const MONTH_LIST = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
 ] as const;
 
 /** One open month on screen: its English name and the year exactly as received. */
@@ -29,7 +39,12 @@ export function monthRows(reply: unknown): LedgerMonthRow[] | null {
   for (const el of reply) {
     if (typeof el !== 'object' || el === null) continue;
     const raw = (el as Record<string, unknown>)['month'];
-    const n = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
+    const n =
+      typeof raw === 'number'
+        ? raw
+        : typeof raw === 'string' && raw.trim() !== ''
+          ? Number(raw)
+          : NaN;
     if (!Number.isInteger(n) || n < 0 || n > 11) continue;
     rows.push({ month: MONTH_LIST[n], year: (el as Record<string, unknown>)['year'] });
   }
@@ -51,7 +66,11 @@ export function draftKey(row: LedgerMonthRow): string {
   return `${row.month}-${String(row.year)}`;
 }
 
-export function ledgerConfirmRequest(customer: CustomerRecord, row: LedgerMonthRow, now: Date): LedgerConfirmRequest {
+export function ledgerConfirmRequest(
+  customer: CustomerRecord,
+  row: LedgerMonthRow,
+  now: Date,
+): LedgerConfirmRequest {
   return {
     customerId: customer.id,
     code: customer.code,
@@ -81,9 +100,14 @@ export function ledgerDisputeRequest(
 }
 
 /** The dispute prompt's refusal: the toast key, or null when both fields hold something. */
-export function disputeRefusal(balance: unknown, remarks: unknown): 'pleaseenterbalance' | 'Pleaseenterremarks' | null {
-  if (balance === undefined || balance === null || String(balance) === '') return 'pleaseenterbalance';
-  if (remarks === undefined || remarks === null || String(remarks) === '') return 'Pleaseenterremarks';
+export function disputeRefusal(
+  balance: unknown,
+  remarks: unknown,
+): 'pleaseenterbalance' | 'Pleaseenterremarks' | null {
+  if (balance === undefined || balance === null || String(balance) === '')
+    return 'pleaseenterbalance';
+  if (remarks === undefined || remarks === null || String(remarks) === '')
+    return 'Pleaseenterremarks';
   return null;
 }
 
@@ -105,7 +129,10 @@ export function ledgerMonthSpan(row: LedgerMonthRow): { from: string; to: string
 }
 
 /** The month's statement request, keys in the order the back end reads them. */
-export function ledgerPdfRequest(customer: CustomerRecord, span: { from: string; to: string }): LedgerPdfRequest {
+export function ledgerPdfRequest(
+  customer: CustomerRecord,
+  span: { from: string; to: string },
+): LedgerPdfRequest {
   return {
     fromDate: dayBoundStart(span.from),
     id: customer.id,

@@ -10,11 +10,18 @@ import { failure } from '../../providers/network-helper/wire';
 import { DocumentStore } from '../../shared/file-store';
 import { confirmLeaderListPage } from './confirm-Leader-List';
 
-type AlertOpts = { message?: string; inputs?: { name: string; value?: string }[]; buttons: { text: string; handler?: (d?: unknown) => unknown }[] };
+type AlertOpts = {
+  message?: string;
+  inputs?: { name: string; value?: string }[];
+  buttons: { text: string; handler?: (d?: unknown) => unknown }[];
+};
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function screen(replies: FakeReplies, customer: unknown = { id: 'DLR-503', code: 'BD/503 & Co+1', isMigrated: false }) {
+function screen(
+  replies: FakeReplies,
+  customer: unknown = { id: 'DLR-503', code: 'BD/503 & Co+1', isMigrated: false },
+) {
   const steps: string[] = [];
   const alerts: AlertOpts[] = [];
   const net = fakeNetworkHelper(replies);
@@ -47,22 +54,41 @@ function screen(replies: FakeReplies, customer: unknown = { id: 'DLR-503', code:
   });
   const page = TestBed.runInInjectionContext(() => new confirmLeaderListPage());
   page.modal = modal as unknown as HTMLIonModalElement;
-  const rows = () => (page as unknown as { allLeaderMonthYEarList: () => { month: string; year: unknown }[] }).allLeaderMonthYEarList();
+  const rows = () =>
+    (
+      page as unknown as { allLeaderMonthYEarList: () => { month: string; year: unknown }[] }
+    ).allLeaderMonthYEarList();
   const press = async (text: string, data?: unknown) => {
     const b = alerts.at(-1)!.buttons.find((x) => x.text === text)!;
     b.handler?.(data);
     await flush();
   };
-  return { page, net, steps, alerts, modal, store, rows, press, sent: (op: string) => net.calls.filter((c) => c.name === op) };
+  return {
+    page,
+    net,
+    steps,
+    alerts,
+    modal,
+    store,
+    rows,
+    press,
+    sent: (op: string) => net.calls.filter((c) => c.name === op),
+  };
 }
 
-const MONTHS = [{ month: 2, year: 2020 }, { month: '4', year: '2020' }];
+const MONTHS = [
+  { month: 2, year: 2020 },
+  { month: '4', year: '2020' },
+];
 
 describe('ledger confirmation screen: load', () => {
   it('shows a card per month in reply order behind the overlay', async () => {
     const s = screen({ getConfirmedLedgerReportList: MONTHS });
     await flush();
-    expect(s.rows()).toEqual([{ month: 'March', year: 2020 }, { month: 'May', year: '2020' }]);
+    expect(s.rows()).toEqual([
+      { month: 'March', year: 2020 },
+      { month: 'May', year: '2020' },
+    ]);
     expect(s.sent('getConfirmedLedgerReportList')[0].args).toEqual([{ customerId: 'DLR-503' }]);
     expect(s.steps).toEqual(['wait [Pleasewait]', 'close']);
     expect(s.modal.dismiss).not.toHaveBeenCalled();
@@ -89,7 +115,10 @@ describe('ledger confirmation screen: load', () => {
 
 describe('ledger confirmation screen: decisions', () => {
   it('No sends nothing; Yes confirms, removes the card and shows the success alert', async () => {
-    const s = screen({ getConfirmedLedgerReportList: MONTHS, getconfirmedLedgerReport: { success: 'ok' } });
+    const s = screen({
+      getConfirmedLedgerReportList: MONTHS,
+      getconfirmedLedgerReport: { success: 'ok' },
+    });
     await flush();
     await s.page.showConfirmPopMsg(0);
     expect(s.alerts[0].message).toBe('[confirmmonth]March,2020');
@@ -97,7 +126,13 @@ describe('ledger confirmation screen: decisions', () => {
     expect(s.sent('getconfirmedLedgerReport')).toEqual([]);
     await s.page.showConfirmPopMsg(0);
     await s.press('[Yes]');
-    expect(s.sent('getconfirmedLedgerReport')[0].args[0]).toMatchObject({ customerId: 'DLR-503', code: 'BD/503 & Co+1', month: 2, year: 2020, confirmed: 1 });
+    expect(s.sent('getconfirmedLedgerReport')[0].args[0]).toMatchObject({
+      customerId: 'DLR-503',
+      code: 'BD/503 & Co+1',
+      month: 2,
+      year: 2020,
+      confirmed: 1,
+    });
     expect(s.rows()).toEqual([{ month: 'May', year: '2020' }]);
     expect(s.steps.at(-1)).toBe('alert [ConfirmMesssuccessfully]');
     expect(s.modal.dismiss).not.toHaveBeenCalled();
@@ -116,7 +151,10 @@ describe('ledger confirmation screen: decisions', () => {
   });
 
   it('refuses empty entries, reopens the prompt with what was typed, then disputes the last month and closes once', async () => {
-    const s = screen({ getConfirmedLedgerReportList: [{ month: 11, year: 2019 }], getDisputeLedgerReport: failure('http', 500) });
+    const s = screen({
+      getConfirmedLedgerReportList: [{ month: 11, year: 2019 }],
+      getDisputeLedgerReport: failure('http', 500),
+    });
     await flush();
     await s.page.showDisputePopMsg(0);
     await s.press('Submit', { balance: '', remarks: 'too high' });
@@ -134,7 +172,13 @@ describe('ledger confirmation screen: decisions', () => {
     expect(s.alerts.at(-1)!.inputs!.map((i) => i.value)).toEqual(['0', 'short']);
     s.net.reply({ getDisputeLedgerReport: { success: 'ok' } });
     await s.press('Submit', { balance: '0', remarks: 'short' });
-    expect(s.sent('getDisputeLedgerReport')[1].args[0]).toMatchObject({ month: 11, year: 2019, dispute: 1, disputeValue: '0', remarks: 'short' });
+    expect(s.sent('getDisputeLedgerReport')[1].args[0]).toMatchObject({
+      month: 11,
+      year: 2019,
+      dispute: 1,
+      disputeValue: '0',
+      remarks: 'short',
+    });
     expect(s.rows()).toEqual([]);
     expect(s.steps.at(-1)).toBe('alert [disputeMessagesuccessfully]');
     expect(s.modal.dismiss).toHaveBeenCalledTimes(1);
@@ -143,7 +187,10 @@ describe('ledger confirmation screen: decisions', () => {
 
 describe('ledger confirmation screen: statement PDF', () => {
   it('sends the month span and hands the statement to the store under its own name', async () => {
-    const s = screen({ getConfirmedLedgerReportList: MONTHS, getLedgerPdfFileDownload: { ledgerPdfData: 'JVBERg==', docName: '../x' } });
+    const s = screen({
+      getConfirmedLedgerReportList: MONTHS,
+      getLedgerPdfFileDownload: { ledgerPdfData: 'JVBERg==', docName: '../x' },
+    });
     await flush();
     await s.page.clickOnpdfDownloadbtn(0);
     expect(s.sent('getLedgerPdfFileDownload')[0].args[0]).toEqual({
@@ -158,7 +205,11 @@ describe('ledger confirmation screen: statement PDF', () => {
 
   it.each([
     ['no PDF data', { docName: 'x' }, ['wait [Pleasewait]', 'toast No data found!', 'close']],
-    ['null PDF data', { ledgerPdfData: null, docName: 'x' }, ['wait [Pleasewait]', 'toast No data found!', 'close']],
+    [
+      'null PDF data',
+      { ledgerPdfData: null, docName: 'x' },
+      ['wait [Pleasewait]', 'toast No data found!', 'close'],
+    ],
     ['a null reply', null, ['wait [Pleasewait]', 'close']],
     ['a failure', failure('http', 500), ['wait [Pleasewait]', 'close']],
   ])('%s only closes the overlay (and tells of no data)', async (_n, reply, expected) => {

@@ -1,5 +1,13 @@
 import { Component, ElementRef, inject, signal } from '@angular/core';
-import { AlertController, IonButton, IonCard, IonCardContent, IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import {
+  AlertController,
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppData } from '../../providers/app-data/app-data';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
@@ -20,7 +28,10 @@ import {
 
 type Net = Pick<
   NetworkHelper,
-  'getConfirmedLedgerReportList' | 'getconfirmedLedgerReport' | 'getDisputeLedgerReport' | 'getLedgerPdfFileDownload'
+  | 'getConfirmedLedgerReportList'
+  | 'getconfirmedLedgerReport'
+  | 'getDisputeLedgerReport'
+  | 'getLedgerPdfFileDownload'
 >;
 
 /** The same English text in both languages. */
@@ -50,7 +61,9 @@ export class confirmLeaderListPage {
   protected readonly allLeaderMonthYEarList = signal<LedgerMonthRow[]>([]);
   /** Dispute entries as last typed, by month and year, kept until that dispute succeeds. */
   private readonly drafts = new Map<string, { balance: string; remarks: string }>();
-  private readonly own = new OwnModalClose(() => this.modal ?? this.host.nativeElement.closest('ion-modal'));
+  private readonly own = new OwnModalClose(
+    () => this.modal ?? this.host.nativeElement.closest('ion-modal'),
+  );
 
   constructor() {
     void this.getConfirmLeaderListApiCall();
@@ -90,7 +103,9 @@ export class confirmLeaderListPage {
     const customer = this.appData.userDetailObject;
     if (!customer) return;
     this.wait();
-    const done = await this.answered(() => this.network.getconfirmedLedgerReport(ledgerConfirmRequest(customer, row, new Date())));
+    const done = await this.answered(() =>
+      this.network.getconfirmedLedgerReport(ledgerConfirmRequest(customer, row, new Date())),
+    );
     if (!done) return;
     this.removeRow(row);
     void this.responceConfirmDailogMesg();
@@ -107,10 +122,20 @@ export class confirmLeaderListPage {
     const alert = await this.alertCtrl.create({
       backdropDismiss: false,
       inputs: [
-        { name: 'balance', type: 'number', placeholder: 'BALANCE AS PER MY ACCOUNT', value: draft?.balance ?? '' },
+        {
+          name: 'balance',
+          type: 'number',
+          placeholder: 'BALANCE AS PER MY ACCOUNT',
+          value: draft?.balance ?? '',
+        },
         { name: 'remarks', type: 'text', placeholder: 'REMARKS', value: draft?.remarks ?? '' },
       ],
-      buttons: [{ text: 'Submit', handler: (data: Record<string, unknown>) => this.submitDispute(row, data) }],
+      buttons: [
+        {
+          text: 'Submit',
+          handler: (data: Record<string, unknown>) => this.submitDispute(row, data),
+        },
+      ],
     });
     await alert.present();
   }
@@ -128,7 +153,10 @@ export class confirmLeaderListPage {
     void this.DisputeLedgerReportApiCall(row, { balance, remarks });
   }
 
-  async DisputeLedgerReportApiCall(row: LedgerMonthRow, entries: { balance: string; remarks: string }): Promise<void> {
+  async DisputeLedgerReportApiCall(
+    row: LedgerMonthRow,
+    entries: { balance: string; remarks: string },
+  ): Promise<void> {
     const customer = this.appData.userDetailObject;
     if (!customer) return;
     this.wait();
@@ -196,7 +224,10 @@ export class confirmLeaderListPage {
   }
 
   private async successAlert(messageKey: string): Promise<void> {
-    const alert = await this.alertCtrl.create({ message: this.t(messageKey), buttons: [{ text: this.t('Close'), role: 'cancel' }] });
+    const alert = await this.alertCtrl.create({
+      message: this.t(messageKey),
+      buttons: [{ text: this.t('Close'), role: 'cancel' }],
+    });
     await alert.present();
   }
 

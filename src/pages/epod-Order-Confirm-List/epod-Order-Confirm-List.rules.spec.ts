@@ -55,8 +55,18 @@ describe('ePOD records', () => {
     const keys = Object.keys(rec);
     expect(keys.slice(-4)).toEqual(['remarks', 'receivedQty', 'deliveryNo', 'disputeValue']);
     expect(keys.indexOf('recievedQty')).toBeLessThan(keys.indexOf('receivedQty'));
-    expect(rec).toMatchObject({ isConfirmedOrDisputed: 2, status: true, remarks: 'short by 2', receivedQty: 0, recievedQty: 0, deliveryNo: '800001', disputeValue: '12' });
-    expect(keys.indexOf('isConfirmedOrDisputed')).toBe(Object.keys(epodConfirmRecord(ROW, USER, CUSTOMER)).indexOf('isConfirmedOrDisputed'));
+    expect(rec).toMatchObject({
+      isConfirmedOrDisputed: 2,
+      status: true,
+      remarks: 'short by 2',
+      receivedQty: 0,
+      recievedQty: 0,
+      deliveryNo: '800001',
+      disputeValue: '12',
+    });
+    expect(keys.indexOf('isConfirmedOrDisputed')).toBe(
+      Object.keys(epodConfirmRecord(ROW, USER, CUSTOMER)).indexOf('isConfirmedOrDisputed'),
+    );
   });
 
   it('the bulk confirmation sends every pending row in list order, ticked or not', () => {
@@ -73,30 +83,65 @@ describe('ePOD records', () => {
 
 describe('ePOD card rules', () => {
   it.each([
-    [{ epodStatus: 'Pending', isConfirmedOrDisputed: 0 }, { tick: true, dispute: true, approve: true }],
-    [{ epodStatus: 'Pending', isConfirmedOrDisputed: 2 }, { tick: true, dispute: true, approve: true }],
-    [{ epodStatus: 'Pending', isConfirmedOrDisputed: 1 }, { tick: false, dispute: false, approve: false }],
-    [{ epodStatus: 'Pending', isConfirmedOrDisputed: '1' }, { tick: false, dispute: false, approve: false }],
-    [{ epodStatus: 'Done', isConfirmedOrDisputed: 0 }, { tick: false, dispute: true, approve: true }],
+    [
+      { epodStatus: 'Pending', isConfirmedOrDisputed: 0 },
+      { tick: true, dispute: true, approve: true },
+    ],
+    [
+      { epodStatus: 'Pending', isConfirmedOrDisputed: 2 },
+      { tick: true, dispute: true, approve: true },
+    ],
+    [
+      { epodStatus: 'Pending', isConfirmedOrDisputed: 1 },
+      { tick: false, dispute: false, approve: false },
+    ],
+    [
+      { epodStatus: 'Pending', isConfirmedOrDisputed: '1' },
+      { tick: false, dispute: false, approve: false },
+    ],
+    [
+      { epodStatus: 'Done', isConfirmedOrDisputed: 0 },
+      { tick: false, dispute: true, approve: true },
+    ],
     [{ epodStatus: 'PENDING' }, { tick: false, dispute: true, approve: true }],
   ])('%j enables %j', (rec, expected) => {
     expect(rowControls(rec)).toEqual(expected);
   });
 
   it('pending and confirmed read the exact values', () => {
-    expect([isPending({ epodStatus: 'Pending' }), isPending({ epodStatus: ' Pending' }), isPending({})]).toEqual([true, false, false]);
-    expect([isConfirmed({ isConfirmedOrDisputed: 1 }), isConfirmed({ isConfirmedOrDisputed: '1' }), isConfirmed({ isConfirmedOrDisputed: true })]).toEqual([true, true, false]);
+    expect([
+      isPending({ epodStatus: 'Pending' }),
+      isPending({ epodStatus: ' Pending' }),
+      isPending({}),
+    ]).toEqual([true, false, false]);
+    expect([
+      isConfirmed({ isConfirmedOrDisputed: 1 }),
+      isConfirmed({ isConfirmedOrDisputed: '1' }),
+      isConfirmed({ isConfirmedOrDisputed: true }),
+    ]).toEqual([true, true, false]);
   });
 
   it('select all ticks every row, pending or not, and the next press unticks them', () => {
-    const rows = [{ epodStatus: 'Pending', status: false }, { epodStatus: 'Done', status: false }, { epodStatus: 'Pending', status: true }];
+    const rows = [
+      { epodStatus: 'Pending', status: false },
+      { epodStatus: 'Done', status: false },
+      { epodStatus: 'Pending', status: true },
+    ];
     const on = selectAll(rows, false);
     expect([on.rows.map((r) => r['status']), on.multiple]).toEqual([[true, true, true], true]);
     const off = selectAll(on.rows, true);
-    expect([off.rows.map((r) => r['status']), off.multiple]).toEqual([[false, false, false], false]);
+    expect([off.rows.map((r) => r['status']), off.multiple]).toEqual([
+      [false, false, false],
+      false,
+    ]);
   });
 
-  it.each([[false, true], [true, false], [undefined, false], ['x', false]])('a row tick turns %j into %j', (before, after) => {
+  it.each([
+    [false, true],
+    [true, false],
+    [undefined, false],
+    ['x', false],
+  ])('a row tick turns %j into %j', (before, after) => {
     expect(toggledTick(before)).toBe(after);
   });
 });
@@ -132,7 +177,9 @@ describe('ePOD prompt checks and texts', () => {
   });
 
   it('joins the dispute success message with no blank', () => {
-    expect(disputeSuccessMessage('Dispatcher order', '<b>1</b>', 'is disputed successfully')).toBe('Dispatcher order<b>1</b>is disputed successfully');
+    expect(disputeSuccessMessage('Dispatcher order', '<b>1</b>', 'is disputed successfully')).toBe(
+      'Dispatcher order<b>1</b>is disputed successfully',
+    );
   });
 
   it.each([

@@ -18,13 +18,20 @@ export function isConfirmed(rec: EpodReportRecord): boolean {
 }
 
 /** Which controls of a card are enabled. */
-export function rowControls(rec: EpodReportRecord): { tick: boolean; dispute: boolean; approve: boolean } {
+export function rowControls(rec: EpodReportRecord): {
+  tick: boolean;
+  dispute: boolean;
+  approve: boolean;
+} {
   const confirmed = isConfirmed(rec);
   return { tick: !confirmed && isPending(rec), dispute: !confirmed, approve: !confirmed };
 }
 
 /** Select all: ticks every row (or unticks every row), pending or not; yields the new rows and state. */
-export function selectAll(rows: readonly EpodReportRecord[], multiple: boolean): { rows: EpodReportRecord[]; multiple: boolean } {
+export function selectAll(
+  rows: readonly EpodReportRecord[],
+  multiple: boolean,
+): { rows: EpodReportRecord[]; multiple: boolean } {
   const next = rows.map((r) => {
     if (!multiple && r['status'] === false) return { ...r, status: true };
     if (multiple && r['status'] === true) return { ...r, status: false };
@@ -40,13 +47,48 @@ export function toggledTick(status: unknown): boolean {
 
 /** Fields taken from the row, in the order the back end reads them, around the fixed ones. */
 const CONFIRM_FIELDS: readonly (string | [string, unknown])[] = [
-  'salesDocumentNo', 'itemNumber', 'material', 'movementDate', 'actualQty', 'baseUOM', 'documentNo', 'soldToParty',
-  'shipToParty', 'name', 'city', 'meansOfTransport', 'orgDocument', 'foreignData', 'plant', 'transporter',
-  'materialCode', 'documentNumber', 'materialText', 'paymentRefNumber', ['epodStatus', 'Pending'], 'authToWithdraw',
-  'plantCode', 'disputeRemarks', ['isConfirmed', 0], ['isDisputed', 0], ['isConfirmedOrDisputed', 1], ['status', false],
-  ['disabled', false], ['recievedQty', 0], 'receivedDate', 'receivedTime', 'podStatus', 'podRemarks',
-  'secondarySalesStatus', 'formattedRecivedDate', 'formattedMovementDate', 'invoiceNo', ['gpsEnabled', false],
-  'incoTerm1', 'dispatchStatus', 'dispatchStatusDesc',
+  'salesDocumentNo',
+  'itemNumber',
+  'material',
+  'movementDate',
+  'actualQty',
+  'baseUOM',
+  'documentNo',
+  'soldToParty',
+  'shipToParty',
+  'name',
+  'city',
+  'meansOfTransport',
+  'orgDocument',
+  'foreignData',
+  'plant',
+  'transporter',
+  'materialCode',
+  'documentNumber',
+  'materialText',
+  'paymentRefNumber',
+  ['epodStatus', 'Pending'],
+  'authToWithdraw',
+  'plantCode',
+  'disputeRemarks',
+  ['isConfirmed', 0],
+  ['isDisputed', 0],
+  ['isConfirmedOrDisputed', 1],
+  ['status', false],
+  ['disabled', false],
+  ['recievedQty', 0],
+  'receivedDate',
+  'receivedTime',
+  'podStatus',
+  'podRemarks',
+  'secondarySalesStatus',
+  'formattedRecivedDate',
+  'formattedMovementDate',
+  'invoiceNo',
+  ['gpsEnabled', false],
+  'incoTerm1',
+  'dispatchStatus',
+  'dispatchStatusDesc',
 ];
 
 /** One confirmed delivery: the row's own values as received (absent ones left out), then who confirms. */
@@ -88,15 +130,23 @@ export function epodDisputeRecord(
 }
 
 /** The bulk confirmation: every pending row, in list order, ticked or not. */
-export function bulkRecords(rows: readonly EpodReportRecord[], user: AuthenticatedUser | undefined, customer: CustomerRecord): EpodConfirmRecord[] {
+export function bulkRecords(
+  rows: readonly EpodReportRecord[],
+  user: AuthenticatedUser | undefined,
+  customer: CustomerRecord,
+): EpodConfirmRecord[] {
   return rows.filter(isPending).map((r) => epodConfirmRecord(r, user, customer));
 }
 
 /** The dispute prompt's refusal: the toast key, or null. */
-export function disputeRefusal(quantity: unknown, remarks: unknown): 'pleaseenterquantity' | 'pleaseenterremarks' | null {
+export function disputeRefusal(
+  quantity: unknown,
+  remarks: unknown,
+): 'pleaseenterquantity' | 'pleaseenterremarks' | null {
   const q = quantity === undefined || quantity === null ? '' : String(quantity);
   if (q.trim() === '' || !Number.isFinite(Number(q))) return 'pleaseenterquantity';
-  if (remarks === undefined || remarks === null || String(remarks) === '') return 'pleaseenterremarks';
+  if (remarks === undefined || remarks === null || String(remarks) === '')
+    return 'pleaseenterremarks';
   return null;
 }
 
@@ -107,7 +157,10 @@ export function bulkToast(reply: unknown): string {
 
 /** The approval's toast: the reply's `error` when it is a non-empty text, else none. */
 export function approveToast(reply: unknown): string | null {
-  const error = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>)['error'] : undefined;
+  const error =
+    typeof reply === 'object' && reply !== null
+      ? (reply as Record<string, unknown>)['error']
+      : undefined;
   return typeof error === 'string' && error !== '' ? error : null;
 }
 

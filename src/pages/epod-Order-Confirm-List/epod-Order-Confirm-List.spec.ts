@@ -20,9 +20,25 @@ const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
 };
 
-const PENDING = { salesDocumentNo: '800001', epodStatus: 'Pending', status: false, soldToParty: '1000502-B', isConfirmedOrDisputed: 0 };
-const DISPUTED = { salesDocumentNo: '<b>1</b>', epodStatus: 'Pending', status: false, isConfirmedOrDisputed: 2 };
-const DONE = { salesDocumentNo: '800003', epodStatus: 'Done', status: false, isConfirmedOrDisputed: '1' };
+const PENDING = {
+  salesDocumentNo: '800001',
+  epodStatus: 'Pending',
+  status: false,
+  soldToParty: '1000502-B',
+  isConfirmedOrDisputed: 0,
+};
+const DISPUTED = {
+  salesDocumentNo: '<b>1</b>',
+  epodStatus: 'Pending',
+  status: false,
+  isConfirmedOrDisputed: 2,
+};
+const DONE = {
+  salesDocumentNo: '800003',
+  epodStatus: 'Done',
+  status: false,
+  isConfirmedOrDisputed: '1',
+};
 
 function screen(replies: FakeReplies) {
   const steps: string[] = [];
@@ -50,7 +66,10 @@ function screen(replies: FakeReplies) {
             let dismissed!: () => void;
             const gone = new Promise<void>((r) => (dismissed = r));
             alerts.push({ ...o, dismissed });
-            return { present: async () => void steps.push('alert ' + (o.message ?? o.header)), onDidDismiss: () => gone };
+            return {
+              present: async () => void steps.push('alert ' + (o.message ?? o.header)),
+              onDidDismiss: () => gone,
+            };
           },
         },
       },
@@ -64,7 +83,10 @@ function screen(replies: FakeReplies) {
     cancelButton: () => boolean | undefined;
   };
   const press = async (text: string, data?: unknown) => {
-    alerts.at(-1)!.buttons.find((x) => x.text === text)!.handler?.(data);
+    alerts
+      .at(-1)!
+      .buttons.find((x) => x.text === text)!
+      .handler?.(data);
     await flush();
   };
   const sent = (op: string) => net.calls.filter((c) => c.name === op).map((c) => c.args);
@@ -87,28 +109,42 @@ describe('ePOD screen: load', () => {
     expect(s.modal.dismiss).not.toHaveBeenCalled();
   });
 
-  it.each([[[]], [[DONE, { ...PENDING, epodStatus: 'pending' }]]])('closes at once on a list with nothing pending: %j', async (reply) => {
-    const s = screen({ retrieveEPODReportList: reply });
-    await flush();
-    expect(s.view.cancelButton()).toBe(false);
-    expect(s.modal.dismiss).toHaveBeenCalledTimes(1);
-  });
+  it.each([[[]], [[DONE, { ...PENDING, epodStatus: 'pending' }]]])(
+    'closes at once on a list with nothing pending: %j',
+    async (reply) => {
+      const s = screen({ retrieveEPODReportList: reply });
+      await flush();
+      expect(s.view.cancelButton()).toBe(false);
+      expect(s.modal.dismiss).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     ['fails', failure('http', 500, 'Internal Server Error')],
     ['answers null', null],
     ['answers no list', { rows: [] }],
-  ])('leaves the list empty and the close button enabled when the first load %s', async (_n, reply) => {
-    const s = screen({ retrieveEPODReportList: reply });
-    await flush();
-    expect([s.view.list(), s.view.cancelButton(), s.steps]).toEqual([[], undefined, ['wait [Pleasewait]', 'close']]);
-    expect(s.modal.dismiss).not.toHaveBeenCalled();
-  });
+  ])(
+    'leaves the list empty and the close button enabled when the first load %s',
+    async (_n, reply) => {
+      const s = screen({ retrieveEPODReportList: reply });
+      await flush();
+      expect([s.view.list(), s.view.cancelButton(), s.steps]).toEqual([
+        [],
+        undefined,
+        ['wait [Pleasewait]', 'close'],
+      ]);
+      expect(s.modal.dismiss).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('ePOD screen: bulk confirmation and approval', () => {
   it('asks for select-all first, then sends every pending row, toasts the reply, refreshes and reloads', async () => {
-    const s = screen({ retrieveEPODReportList: [PENDING, DONE], callApiForAllOrderConfirm: 'Saved 1', callApiForUpdateEpodStatus: { pending: 0 } });
+    const s = screen({
+      retrieveEPODReportList: [PENDING, DONE],
+      callApiForAllOrderConfirm: 'Saved 1',
+      callApiForUpdateEpodStatus: { pending: 0 },
+    });
     await flush();
     await s.page.btnClickConfirm();
     expect(s.steps.at(-1)).toBe('toast [pleaseselectealltherecord]');
@@ -136,24 +172,35 @@ describe('ePOD screen: bulk confirmation and approval', () => {
   });
 
   it.each([
-    ['status', failure('http', 500, 'Internal Server Error', '<html>stack</html>'), 'toast 500 Internal Server Error'],
+    [
+      'status',
+      failure('http', 500, 'Internal Server Error', '<html>stack</html>'),
+      'toast 500 Internal Server Error',
+    ],
     ['dropped', failure('network'), 'toast 0 Unknown Error'],
-  ])('a failed bulk confirmation toasts the %s, never the body, and does not refresh', async (_n, reply, toast) => {
-    const s = screen({ retrieveEPODReportList: [PENDING], callApiForAllOrderConfirm: reply });
-    await flush();
-    s.page.SelectAllPendingStatus();
-    await s.page.btnClickConfirm();
-    await s.press('[Yes]');
-    expect(s.steps.slice(-2)).toEqual([toast, 'close']);
-    expect(s.sent('callApiForUpdateEpodStatus')).toEqual([]);
-  });
+  ])(
+    'a failed bulk confirmation toasts the %s, never the body, and does not refresh',
+    async (_n, reply, toast) => {
+      const s = screen({ retrieveEPODReportList: [PENDING], callApiForAllOrderConfirm: reply });
+      await flush();
+      s.page.SelectAllPendingStatus();
+      await s.page.btnClickConfirm();
+      await s.press('[Yes]');
+      expect(s.steps.slice(-2)).toEqual([toast, 'close']);
+      expect(s.sent('callApiForUpdateEpodStatus')).toEqual([]);
+    },
+  );
 
   it.each([
     [{ error: 'Approved 800001' }, ['toast Approved 800001']],
     [{ error: '' }, []],
     [{ success: 'ok' }, []],
   ])('approval of one row with reply %j', async (reply, toasts) => {
-    const s = screen({ retrieveEPODReportList: [DONE, PENDING], callApiForAllOrderConfirm: reply, callApiForUpdateEpodStatus: {} });
+    const s = screen({
+      retrieveEPODReportList: [DONE, PENDING],
+      callApiForAllOrderConfirm: reply,
+      callApiForUpdateEpodStatus: {},
+    });
     await flush();
     await s.page.btnApproveClicked(1);
     const [records] = s.sent('callApiForAllOrderConfirm')[0] as [Record<string, unknown>[]];
@@ -165,7 +212,11 @@ describe('ePOD screen: bulk confirmation and approval', () => {
   });
 
   it('a failed status refresh leaves the cards as they were', async () => {
-    const s = screen({ retrieveEPODReportList: [PENDING], callApiForAllOrderConfirm: {}, callApiForUpdateEpodStatus: failure('network') });
+    const s = screen({
+      retrieveEPODReportList: [PENDING],
+      callApiForAllOrderConfirm: {},
+      callApiForUpdateEpodStatus: failure('network'),
+    });
     await flush();
     await s.page.btnApproveClicked(0);
     expect(s.sent('retrieveEPODReportList')).toHaveLength(1);
@@ -174,8 +225,12 @@ describe('ePOD screen: bulk confirmation and approval', () => {
 });
 
 describe('ePOD screen: dispute', () => {
-  it('refuses, keeps what was typed per delivery, then disputes and refreshes by the row\'s sold-to party', async () => {
-    const s = screen({ retrieveEPODReportList: [PENDING, DISPUTED], callDisputeEpodList: failure('http', 500), callApiForUpdateEpodStatus: {} });
+  it("refuses, keeps what was typed per delivery, then disputes and refreshes by the row's sold-to party", async () => {
+    const s = screen({
+      retrieveEPODReportList: [PENDING, DISPUTED],
+      callDisputeEpodList: failure('http', 500),
+      callApiForUpdateEpodStatus: {},
+    });
     await flush();
     await s.page.btnDisputeClicked(0, s.view.list()[0]);
     expect(s.alerts.at(-1)!.header).toBe('[popdisputethedelivary]800001');
@@ -196,7 +251,12 @@ describe('ePOD screen: dispute', () => {
     s.net.reply({ callDisputeEpodList: { success: 'ok' } });
     await s.press('Submit', { quantity: '3', remarks: 'wet bags' });
     const [rec] = s.sent('callDisputeEpodList')[1] as [Record<string, unknown>];
-    expect(rec).toMatchObject({ deliveryNo: '800001', disputeValue: '3', remarks: 'wet bags', isConfirmedOrDisputed: 2 });
+    expect(rec).toMatchObject({
+      deliveryNo: '800001',
+      disputeValue: '3',
+      remarks: 'wet bags',
+      isConfirmedOrDisputed: 2,
+    });
     expect(s.steps).toContain('alert [Dispatcherorder]800001[isdisputedsuccessfully]');
     expect(s.sent('callApiForUpdateEpodStatus')).toEqual([['1000502-B']]);
     await s.page.btnDisputeClicked(0, s.view.list()[0]);
@@ -206,12 +266,18 @@ describe('ePOD screen: dispute', () => {
 
 describe('ePOD screen: close request and uploads', () => {
   it('each reply opens its own alert, but the screen closes only once', async () => {
-    const s = screen({ retrieveEPODReportList: failure('network'), callApiForepodUpdateOrInsert: { ok: 1 } });
+    const s = screen({
+      retrieveEPODReportList: failure('network'),
+      callApiForepodUpdateOrInsert: { ok: 1 },
+    });
     await flush();
     await Promise.all([s.page.cancel(), s.page.cancel()]);
     expect(s.sent('callApiForepodUpdateOrInsert')).toEqual([[502], [502]]);
     const closeAlerts = s.alerts.filter((a) => a.message === '[PlaceholderMsg5]');
-    expect(closeAlerts.map((a) => a.buttons.map((b) => b.text))).toEqual([['[CLOSE]'], ['[CLOSE]']]);
+    expect(closeAlerts.map((a) => a.buttons.map((b) => b.text))).toEqual([
+      ['[CLOSE]'],
+      ['[CLOSE]'],
+    ]);
     closeAlerts[0].dismissed();
     closeAlerts[1].dismissed();
     await flush();
@@ -219,25 +285,39 @@ describe('ePOD screen: close request and uploads', () => {
   });
 
   it('a failed close request shows nothing and keeps the screen', async () => {
-    const s = screen({ retrieveEPODReportList: failure('network'), callApiForepodUpdateOrInsert: failure('http', 500) });
+    const s = screen({
+      retrieveEPODReportList: failure('network'),
+      callApiForepodUpdateOrInsert: failure('http', 500),
+    });
     await flush();
     await s.page.cancel();
     expect(s.alerts).toEqual([]);
     expect(s.modal.dismiss).not.toHaveBeenCalled();
   });
 
-  it('uploads the chosen file for the card\'s delivery and clears the chooser, so the same file goes again', async () => {
+  it("uploads the chosen file for the card's delivery and clears the chooser, so the same file goes again", async () => {
     const s = screen({ retrieveEPODReportList: [PENDING], makeFileRequest1: { fileData: 'AA' } });
     await flush();
     const field = { files: [new File(['x'], 'challan.png')], value: 'C:\\fakepath\\challan.png' };
     await s.page.onChangeImg({ target: field } as unknown as Event, '800001');
     await s.page.onChangeImg1({ target: field } as unknown as Event, '800001');
-    const uploads = s.net.calls.filter((c) => c.name === 'makeFileRequest1').map((c) => [c.args[0], c.args[1]]);
+    const uploads = s.net.calls
+      .filter((c) => c.name === 'makeFileRequest1')
+      .map((c) => [c.args[0], c.args[1]]);
     expect(uploads).toEqual([
-      ['/customerportal-webservices/controller/dispatchDetailsController/uploadsupportingdoc', [{ name: 'salesDocumentNo', value: '800001' }]],
-      ['/customerportal-webservices/controller/dispatchDetailsController/uploadsupportingdoc1', [{ name: 'salesDocumentNo', value: '800001' }]],
+      [
+        '/customerportal-webservices/controller/dispatchDetailsController/uploadsupportingdoc',
+        [{ name: 'salesDocumentNo', value: '800001' }],
+      ],
+      [
+        '/customerportal-webservices/controller/dispatchDetailsController/uploadsupportingdoc1',
+        [{ name: 'salesDocumentNo', value: '800001' }],
+      ],
     ]);
     expect(field.value).toBe('');
-    expect(s.steps.filter((x) => x.startsWith('toast'))).toEqual(['toast [Uploadedsuccessfully]', 'toast [Uploadedsuccessfully]']);
+    expect(s.steps.filter((x) => x.startsWith('toast'))).toEqual([
+      'toast [Uploadedsuccessfully]',
+      'toast [Uploadedsuccessfully]',
+    ]);
   });
 });

@@ -20,7 +20,11 @@ import { AppData } from '../../providers/app-data/app-data';
 import type { EpodReportRecord } from '../../providers/network-helper/models';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { epodReportQuery, listReply } from '../../shared/confirmation-queries';
-import { fileFieldOf, SupportingDocumentKind, uploadSupportingDocument } from '../../shared/document-upload';
+import {
+  fileFieldOf,
+  SupportingDocumentKind,
+  uploadSupportingDocument,
+} from '../../shared/document-upload';
 import { failureText } from '../../shared/failure-text';
 import { OwnModalClose } from '../../shared/own-modal-close';
 import {
@@ -61,8 +65,18 @@ type Net = Pick<
   templateUrl: 'epod-Order-Confirm-List.html',
   styleUrl: 'epod-Order-Confirm-List.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonCheckbox, IonContent, IonCard, IonCardHeader,
-    IonCardTitle, IonCardContent, TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonCheckbox,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    TranslatePipe,
   ],
 })
 export class epodOrderConfirmListPage {
@@ -82,7 +96,9 @@ export class epodOrderConfirmListPage {
   disputeReason = '';
   /** Dispute entries as last typed, by delivery number, kept until that dispute succeeds. */
   private readonly drafts = new Map<string, { quantity: string; remarks: string }>();
-  private readonly own = new OwnModalClose(() => this.modal ?? this.host.nativeElement.closest('ion-modal'));
+  private readonly own = new OwnModalClose(
+    () => this.modal ?? this.host.nativeElement.closest('ion-modal'),
+  );
 
   constructor() {
     void this.retrieveEPODReportList();
@@ -101,7 +117,9 @@ export class epodOrderConfirmListPage {
     this.wait();
     let reply: unknown;
     try {
-      reply = await this.network.retrieveEPODReportList(epodReportQuery(customer, this.appData.authenticatedUserDetail));
+      reply = await this.network.retrieveEPODReportList(
+        epodReportQuery(customer, this.appData.authenticatedUserDetail),
+      );
     } catch {
       reply = null;
     }
@@ -127,13 +145,16 @@ export class epodOrderConfirmListPage {
 
   clickCheckbox(i: number): void {
     this.MultipleisPending.set(false);
-    this.list.update((rows) => rows.map((r, j) => (j === i ? { ...r, status: toggledTick(r['status']) } : r)));
+    this.list.update((rows) =>
+      rows.map((r, j) => (j === i ? { ...r, status: toggledTick(r['status']) } : r)),
+    );
   }
 
   // ---- Bulk confirmation ----
 
   btnClickConfirm(): Promise<void> {
-    if (this.MultipleisPending() !== true) return this.appData.presentToast(this.t('pleaseselectealltherecord'));
+    if (this.MultipleisPending() !== true)
+      return this.appData.presentToast(this.t('pleaseselectealltherecord'));
     return this.presentAlertConfirm();
   }
 
@@ -154,7 +175,9 @@ export class epodOrderConfirmListPage {
     this.wait();
     let reply: unknown;
     try {
-      reply = await this.network.callApiForAllOrderConfirm(bulkRecords(this.list(), this.appData.authenticatedUserDetail, customer));
+      reply = await this.network.callApiForAllOrderConfirm(
+        bulkRecords(this.list(), this.appData.authenticatedUserDetail, customer),
+      );
     } catch (e) {
       void this.appData.presentToast(failureText(e));
       await this.appData.dismissLoadingDefault();
@@ -182,7 +205,9 @@ export class epodOrderConfirmListPage {
     this.wait();
     let reply: unknown;
     try {
-      reply = await this.network.callApiForAllOrderConfirm([epodConfirmRecord(row, this.appData.authenticatedUserDetail, customer)]);
+      reply = await this.network.callApiForAllOrderConfirm([
+        epodConfirmRecord(row, this.appData.authenticatedUserDetail, customer),
+      ]);
     } catch (e) {
       void this.appData.presentToast(failureText(e));
       await this.appData.dismissLoadingDefault();
@@ -211,10 +236,25 @@ export class epodOrderConfirmListPage {
       subHeader: this.t('popdisputereason'),
       backdropDismiss: false,
       inputs: [
-        { name: 'quantity', type: 'number', placeholder: this.t('pleaseenterquantity'), value: draft?.quantity ?? '' },
-        { name: 'remarks', type: 'text', placeholder: this.t('pleaseenterremarks'), value: draft?.remarks ?? '' },
+        {
+          name: 'quantity',
+          type: 'number',
+          placeholder: this.t('pleaseenterquantity'),
+          value: draft?.quantity ?? '',
+        },
+        {
+          name: 'remarks',
+          type: 'text',
+          placeholder: this.t('pleaseenterremarks'),
+          value: draft?.remarks ?? '',
+        },
       ],
-      buttons: [{ text: 'Submit', handler: (data: Record<string, unknown>) => this.submitDispute(rec, data) }],
+      buttons: [
+        {
+          text: 'Submit',
+          handler: (data: Record<string, unknown>) => this.submitDispute(rec, data),
+        },
+      ],
     });
     await alert.present();
   }
@@ -259,7 +299,11 @@ export class epodOrderConfirmListPage {
 
   private async sucessDisputeMsg(rec: EpodReportRecord): Promise<void> {
     const alert = await this.alertCtrl.create({
-      message: disputeSuccessMessage(this.t('Dispatcherorder'), rec['salesDocumentNo'], this.t('isdisputedsuccessfully')),
+      message: disputeSuccessMessage(
+        this.t('Dispatcherorder'),
+        rec['salesDocumentNo'],
+        this.t('isdisputedsuccessfully'),
+      ),
       buttons: [{ text: this.t('Close'), role: 'cancel' }],
     });
     await alert.present();
@@ -313,7 +357,11 @@ export class epodOrderConfirmListPage {
     return this.upload('weightMeasurement', event, salesDocumentNo);
   }
 
-  private async upload(kind: SupportingDocumentKind, event: Event, salesDocumentNo: unknown): Promise<void> {
+  private async upload(
+    kind: SupportingDocumentKind,
+    event: Event,
+    salesDocumentNo: unknown,
+  ): Promise<void> {
     const field = fileFieldOf(event);
     await uploadSupportingDocument(
       { network: this.network, appData: this.appData, translate: this.translate },

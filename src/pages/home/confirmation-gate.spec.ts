@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CustomerRecord } from '../../providers/network-helper/models';
-import { GateButton, GateDeps, GatePrompt, GateState, runConfirmationGate } from './confirmation-gate';
+import {
+  GateButton,
+  GateDeps,
+  GatePrompt,
+  GateState,
+  runConfirmationGate,
+} from './confirmation-gate';
 
 type Reply = unknown | 'FAIL' | 'NEVER' | ((arg: unknown) => unknown);
 
@@ -36,9 +42,16 @@ function gate(s: Setup = {}) {
       return Promise.resolve(typeof r === 'function' ? (r as (a: unknown) => unknown)(arg) : r);
     };
   }
-  const state: GateState = { cslStatusActiveOrDeactive: '', allretrieveEPODReportList: [], allLeaderList: [] };
+  const state: GateState = {
+    cslStatusActiveOrDeactive: '',
+    allretrieveEPODReportList: [],
+    allLeaderList: [],
+  };
   const session = {
-    customer: 'customer' in s ? s.customer : ({ id: 502, code: 'BD/502 & Co+1 x', isMigrated: false } as CustomerRecord),
+    customer:
+      'customer' in s
+        ? s.customer
+        : ({ id: 502, code: 'BD/502 & Co+1 x', isMigrated: false } as CustomerRecord),
   };
   const deps: GateDeps = {
     net: net as unknown as GateDeps['net'],
@@ -59,7 +72,10 @@ function gate(s: Setup = {}) {
 }
 
 const AG = { distchannelcode: 'AG' };
-const sw = (epod?: string, csl?: string) => ({ epodStatusActiveOrDeactive: epod, cslStatusActiveOrDeactive: csl });
+const sw = (epod?: string, csl?: string) => ({
+  epodStatusActiveOrDeactive: epod,
+  cslStatusActiveOrDeactive: csl,
+});
 const POD_ROW = [{ salesDocumentNo: '800001', epodStatus: 'Done' }];
 const MONTHS = [{ month: 2, year: 2020 }];
 
@@ -70,30 +86,96 @@ describe('confirmation gate: which steps run', () => {
     ['channel not a record', { channel: 'AG' }, ['channel']],
     ['"CR" stops', { channel: { distchannelcode: 'CR' } }, ['channel']],
     ['"EX" stops', { channel: { distchannelcode: 'EX' } }, ['channel']],
-    ['"ag" goes straight to the CSL check', { channel: { distchannelcode: 'ag' }, csl: [] }, ['channel', 'overlay+', 'csl', 'overlay-']],
-    ['"XY" too', { channel: { distchannelcode: 'XY' }, csl: [] }, ['channel', 'overlay+', 'csl', 'overlay-']],
-    ['an empty code too', { channel: { distchannelcode: '' }, csl: [] }, ['channel', 'overlay+', 'csl', 'overlay-']],
+    [
+      '"ag" goes straight to the CSL check',
+      { channel: { distchannelcode: 'ag' }, csl: [] },
+      ['channel', 'overlay+', 'csl', 'overlay-'],
+    ],
+    [
+      '"XY" too',
+      { channel: { distchannelcode: 'XY' }, csl: [] },
+      ['channel', 'overlay+', 'csl', 'overlay-'],
+    ],
+    [
+      'an empty code too',
+      { channel: { distchannelcode: '' }, csl: [] },
+      ['channel', 'overlay+', 'csl', 'overlay-'],
+    ],
     ['a missing code too', { channel: {}, csl: [] }, ['channel', 'overlay+', 'csl', 'overlay-']],
     ['"AG", switch query fails', { channel: AG, switches: 'FAIL' }, ['channel', 'switches']],
     ['"AG", switch reply null', { channel: AG, switches: null }, ['channel', 'switches']],
-    ['"AG", both off', { channel: AG, switches: sw('ACTIVE', 'Inactive') }, ['channel', 'switches']],
+    [
+      '"AG", both off',
+      { channel: AG, switches: sw('ACTIVE', 'Inactive') },
+      ['channel', 'switches'],
+    ],
     ['"AG", both missing', { channel: AG, switches: {} }, ['channel', 'switches']],
-    ['"AG", POD "ACTIVE" is off, CSL "active" on', { channel: AG, switches: sw('ACTIVE', 'active'), csl: [] }, ['channel', 'switches', 'overlay+', 'csl', 'overlay-']],
-    ['POD on, empty list, CSL "Inactive": end', { channel: AG, switches: sw('Active', 'Inactive'), pod: [] }, ['channel', 'switches', 'overlay+', 'pod', 'overlay-']],
-    ['POD on, empty list, CSL "inactive": CSL check', { channel: AG, switches: sw('active', 'inactive'), pod: [], csl: [] }, ['channel', 'switches', 'overlay+', 'pod', 'overlay-', 'overlay+', 'csl', 'overlay-']],
-    ['POD on, empty list, CSL missing: CSL check', { channel: AG, switches: sw('Active'), pod: [], csl: [] }, ['channel', 'switches', 'overlay+', 'pod', 'overlay-', 'overlay+', 'csl', 'overlay-']],
-    ['POD check fails: no CSL check', { channel: AG, switches: sw('Active', 'Active'), pod: 'FAIL', csl: MONTHS }, ['channel', 'switches', 'overlay+', 'pod', 'overlay-']],
-    ['POD reply null: end', { channel: AG, switches: sw('Active', 'Active'), pod: null, csl: MONTHS }, ['channel', 'switches', 'overlay+', 'pod', 'overlay-']],
-    ['POD reply not a list: end', { channel: AG, switches: sw('Active', 'Active'), pod: { rows: [] }, csl: MONTHS }, ['channel', 'switches', 'overlay+', 'pod', 'overlay-']],
+    [
+      '"AG", POD "ACTIVE" is off, CSL "active" on',
+      { channel: AG, switches: sw('ACTIVE', 'active'), csl: [] },
+      ['channel', 'switches', 'overlay+', 'csl', 'overlay-'],
+    ],
+    [
+      'POD on, empty list, CSL "Inactive": end',
+      { channel: AG, switches: sw('Active', 'Inactive'), pod: [] },
+      ['channel', 'switches', 'overlay+', 'pod', 'overlay-'],
+    ],
+    [
+      'POD on, empty list, CSL "inactive": CSL check',
+      { channel: AG, switches: sw('active', 'inactive'), pod: [], csl: [] },
+      ['channel', 'switches', 'overlay+', 'pod', 'overlay-', 'overlay+', 'csl', 'overlay-'],
+    ],
+    [
+      'POD on, empty list, CSL missing: CSL check',
+      { channel: AG, switches: sw('Active'), pod: [], csl: [] },
+      ['channel', 'switches', 'overlay+', 'pod', 'overlay-', 'overlay+', 'csl', 'overlay-'],
+    ],
+    [
+      'POD check fails: no CSL check',
+      { channel: AG, switches: sw('Active', 'Active'), pod: 'FAIL', csl: MONTHS },
+      ['channel', 'switches', 'overlay+', 'pod', 'overlay-'],
+    ],
+    [
+      'POD reply null: end',
+      { channel: AG, switches: sw('Active', 'Active'), pod: null, csl: MONTHS },
+      ['channel', 'switches', 'overlay+', 'pod', 'overlay-'],
+    ],
+    [
+      'POD reply not a list: end',
+      { channel: AG, switches: sw('Active', 'Active'), pod: { rows: [] }, csl: MONTHS },
+      ['channel', 'switches', 'overlay+', 'pod', 'overlay-'],
+    ],
     [
       'POD rows (none pending): prompt, screen, then the CSL check',
       { channel: AG, switches: sw('Active', 'Inactive'), pod: POD_ROW, csl: [] },
-      ['channel', 'switches', 'overlay+', 'pod', 'overlay-', 'prompt POD CONFIRMNOW', 'modal epodOrderConfirmListPage', 'overlay+', 'csl', 'overlay-'],
+      [
+        'channel',
+        'switches',
+        'overlay+',
+        'pod',
+        'overlay-',
+        'prompt POD CONFIRMNOW',
+        'modal epodOrderConfirmListPage',
+        'overlay+',
+        'csl',
+        'overlay-',
+      ],
     ],
     ['CSL fails', { channel: {}, csl: 'FAIL' }, ['channel', 'overlay+', 'csl', 'overlay-']],
     ['CSL null', { channel: {}, csl: null }, ['channel', 'overlay+', 'csl', 'overlay-']],
     ['CSL not a list', { channel: {}, csl: 'x' }, ['channel', 'overlay+', 'csl', 'overlay-']],
-    ['CSL rows: prompt then the ledger screen', { channel: {}, csl: MONTHS }, ['channel', 'overlay+', 'csl', 'overlay-', 'prompt CSL CONFIRMNOW', 'modal confirmLeaderListPage']],
+    [
+      'CSL rows: prompt then the ledger screen',
+      { channel: {}, csl: MONTHS },
+      [
+        'channel',
+        'overlay+',
+        'csl',
+        'overlay-',
+        'prompt CSL CONFIRMNOW',
+        'modal confirmLeaderListPage',
+      ],
+    ],
   ];
   it.each(cases)('%s', async (_name, replies, expected) => {
     const g = gate({ replies });
@@ -114,13 +196,22 @@ describe('confirmation gate: which steps run', () => {
       press: 'LATER',
     });
     await g.run();
-    expect(g.log.slice(5)).toEqual(['prompt POD LATER|CONFIRMNOW', 'overlay+', 'csl', 'overlay-', 'prompt CSL CONFIRMNOW', 'modal confirmLeaderListPage']);
+    expect(g.log.slice(5)).toEqual([
+      'prompt POD LATER|CONFIRMNOW',
+      'overlay+',
+      'csl',
+      'overlay-',
+      'prompt CSL CONFIRMNOW',
+      'modal confirmLeaderListPage',
+    ]);
   });
 });
 
 describe('confirmation gate: requests and state', () => {
   it('builds each request from the acting customer and user, the checks reading them afresh', async () => {
-    const g = gate({ replies: { channel: AG, switches: sw('Active', 'Active'), pod: [], csl: [] } });
+    const g = gate({
+      replies: { channel: AG, switches: sw('Active', 'Active'), pod: [], csl: [] },
+    });
     const first = g.session.customer!;
     const reloaded = { id: 'DLR-9', code: 12345, isMigrated: true } as unknown as CustomerRecord;
     // The home screen's customer reload lands while the switch query is on its way.
@@ -133,10 +224,18 @@ describe('confirmation gate: requests and state', () => {
     expect(g.sent.map((c) => [c.step, JSON.stringify(c.arg)])).toEqual([
       ['channel', JSON.stringify({ code: first.code })],
       ['switches', JSON.stringify({ b2bOrb2c: 'B2C', code: first.code })],
-      ['pod', '{"selectedCustomer":"DLR-9","customerCode":"12345","loggedInUserId":1002,"shipToPartyCode":"","isMigrated":true}'],
+      [
+        'pod',
+        '{"selectedCustomer":"DLR-9","customerCode":"12345","loggedInUserId":1002,"shipToPartyCode":"","isMigrated":true}',
+      ],
       ['csl', '{"customerId":"DLR-9"}'],
     ]);
-    expect(g.state).toMatchObject({ distchannelcode: 'AG', cslStatusActiveOrDeactive: 'Active', allretrieveEPODReportList: [], allLeaderList: [] });
+    expect(g.state).toMatchObject({
+      distchannelcode: 'AG',
+      cslStatusActiveOrDeactive: 'Active',
+      allretrieveEPODReportList: [],
+      allLeaderList: [],
+    });
   });
 
   it('keeps the lists and the language read at each reply', async () => {
@@ -156,18 +255,26 @@ describe('confirmation gate: requests and state', () => {
   ])('stored language %s gives the CSL lines "%s" …', async (lang, line1, line2) => {
     const g = gate({ replies: { channel: {}, csl: MONTHS }, lang });
     await g.run();
-    expect(g.prompts[0].lines).toEqual([line1, line2, lang === 'bn' ? 'আপনাকে এখনই নিশ্চিত করতে হবে' : 'You must confirm now']);
+    expect(g.prompts[0].lines).toEqual([
+      line1,
+      line2,
+      lang === 'bn' ? 'আপনাকে এখনই নিশ্চিত করতে হবে' : 'You must confirm now',
+    ]);
   });
 
   it('gives the POD prompt its Bengali lines under "bn"', async () => {
-    const g = gate({ replies: { channel: AG, switches: sw('Active'), pod: POD_ROW, csl: [] }, lang: 'bn' });
+    const g = gate({
+      replies: { channel: AG, switches: sw('Active'), pod: POD_ROW, csl: [] },
+      lang: 'bn',
+    });
     await g.run();
     expect(g.prompts[0].lines[1]).toBe('পূর্ববর্তী মাসের জন্য সরবরাহের প্রমাণ (পিওডি) নিশ্চিত করুন');
   });
 });
 
 // Node picks up a changed TZ at once.
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
+const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
+  .process.env;
 
 describe('confirmation gate: the day of the POD prompt', () => {
   const origTz = env['TZ'];
@@ -183,7 +290,10 @@ describe('confirmation gate: the day of the POD prompt', () => {
     [10, ['CONFIRMNOW']],
     [31, ['CONFIRMNOW']],
   ])('day %i offers %j', async (day, buttons) => {
-    const g = gate({ replies: { channel: AG, switches: sw('Active'), pod: POD_ROW, csl: [] }, now: new Date(2026, 0, day, 23, 59) });
+    const g = gate({
+      replies: { channel: AG, switches: sw('Active'), pod: POD_ROW, csl: [] },
+      now: new Date(2026, 0, day, 23, 59),
+    });
     await g.run();
     expect(g.prompts[0].buttons).toEqual(buttons);
   });
@@ -193,7 +303,10 @@ describe('confirmation gate: the day of the POD prompt', () => {
     ['UTC', ['CONFIRMNOW']],
   ])('takes the local day: 20:00 UTC on the 7th in %s', async (tz, buttons) => {
     env['TZ'] = tz;
-    const g = gate({ replies: { channel: AG, switches: sw('Active'), pod: POD_ROW, csl: [] }, now: new Date('2026-01-07T20:00:00Z') });
+    const g = gate({
+      replies: { channel: AG, switches: sw('Active'), pod: POD_ROW, csl: [] },
+      now: new Date('2026-01-07T20:00:00Z'),
+    });
     await g.run();
     expect(g.prompts[0].buttons).toEqual(buttons);
   });
@@ -202,20 +315,29 @@ describe('confirmation gate: the day of the POD prompt', () => {
 describe('confirmation gate: the wait bound', () => {
   afterEach(() => vi.useRealTimers());
 
-  it.each(['pod', 'csl'] as const)('stops waiting for the %s check after 60 s; a late reply changes nothing', async (step) => {
-    vi.useFakeTimers();
-    const replies: Setup['replies'] =
-      step === 'pod' ? { channel: AG, switches: sw('Active', 'Active'), pod: 'NEVER', csl: MONTHS } : { channel: {}, csl: 'NEVER' };
-    const g = gate({ replies });
-    const run = g.run();
-    await vi.advanceTimersByTimeAsync(59_999);
-    expect(g.log.at(-1)).toBe(step);
-    await vi.advanceTimersByTimeAsync(1);
-    await run;
-    expect(g.log.at(-1)).toBe('overlay-');
-    g.late[step]!(step === 'pod' ? POD_ROW : MONTHS);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(g.log.filter((l) => l.startsWith('prompt') || l === 'csl' && step === 'pod')).toEqual([]);
-    expect(step === 'pod' ? g.state.allretrieveEPODReportList : g.state.allLeaderList).toEqual([]);
-  });
+  it.each(['pod', 'csl'] as const)(
+    'stops waiting for the %s check after 60 s; a late reply changes nothing',
+    async (step) => {
+      vi.useFakeTimers();
+      const replies: Setup['replies'] =
+        step === 'pod'
+          ? { channel: AG, switches: sw('Active', 'Active'), pod: 'NEVER', csl: MONTHS }
+          : { channel: {}, csl: 'NEVER' };
+      const g = gate({ replies });
+      const run = g.run();
+      await vi.advanceTimersByTimeAsync(59_999);
+      expect(g.log.at(-1)).toBe(step);
+      await vi.advanceTimersByTimeAsync(1);
+      await run;
+      expect(g.log.at(-1)).toBe('overlay-');
+      g.late[step]!(step === 'pod' ? POD_ROW : MONTHS);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(
+        g.log.filter((l) => l.startsWith('prompt') || (l === 'csl' && step === 'pod')),
+      ).toEqual([]);
+      expect(step === 'pod' ? g.state.allretrieveEPODReportList : g.state.allLeaderList).toEqual(
+        [],
+      );
+    },
+  );
 });

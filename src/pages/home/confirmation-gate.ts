@@ -6,7 +6,11 @@ import type {
   LedgerConfirmationStatus,
 } from '../../providers/network-helper/models';
 import type { NetworkHelper } from '../../providers/network-helper/network-helper';
-import { epodReportQuery, ledgerConfirmationQuery, listReply } from '../../shared/confirmation-queries';
+import {
+  epodReportQuery,
+  ledgerConfirmationQuery,
+  listReply,
+} from '../../shared/confirmation-queries';
 
 /** What the gate keeps on its home screen, one set per home screen. */
 export interface GateState {
@@ -29,7 +33,13 @@ export interface GatePrompt {
 }
 
 export interface GateDeps {
-  net: Pick<NetworkHelper, 'getdistchannelcode' | 'getB2BOrB2CStatusUrl' | 'retrieveEPODReportList' | 'getConfirmedLedgerReportList'>;
+  net: Pick<
+    NetworkHelper,
+    | 'getdistchannelcode'
+    | 'getB2BOrB2CStatusUrl'
+    | 'retrieveEPODReportList'
+    | 'getConfirmedLedgerReportList'
+  >;
   customer: () => CustomerRecord | undefined;
   user: () => AuthenticatedUser | undefined;
   /** The stored language choice (`lang`), null when none. */
@@ -39,7 +49,9 @@ export interface GateDeps {
   /** Shows a prompt that only its buttons close; yields the button pressed. */
   prompt: (p: GatePrompt) => Promise<GateButton>;
   /** Opens a confirmation screen as a modal; settles when it has closed. */
-  openModal: (name: Extract<PageName, 'epodOrderConfirmListPage' | 'confirmLeaderListPage'>) => Promise<unknown>;
+  openModal: (
+    name: Extract<PageName, 'epodOrderConfirmListPage' | 'confirmLeaderListPage'>,
+  ) => Promise<unknown>;
   state: GateState;
   /** How long a check waits behind the overlay. */
   waitLimitMs?: number;
@@ -49,16 +61,35 @@ export interface GateDeps {
 export const GATE_WAIT_LIMIT_MS = 60_000;
 
 const POD_LINES = {
-  en: ['Dear valued Customer', 'Please confirm the proof of delivery (POD) for the previous month', 'You must confirm now'],
-  bn: ['প্রিয় মূল্যবান গ্রাহক', 'পূর্ববর্তী মাসের জন্য সরবরাহের প্রমাণ (পিওডি) নিশ্চিত করুন', 'আপনাকে এখনই নিশ্চিত করতে হবে'],
+  en: [
+    'Dear valued Customer',
+    'Please confirm the proof of delivery (POD) for the previous month',
+    'You must confirm now',
+  ],
+  bn: [
+    'প্রিয় মূল্যবান গ্রাহক',
+    'পূর্ববর্তী মাসের জন্য সরবরাহের প্রমাণ (পিওডি) নিশ্চিত করুন',
+    'আপনাকে এখনই নিশ্চিত করতে হবে',
+  ],
 };
 const CSL_LINES = {
-  en: ['Dear valued Customer', 'Please confirm the CSL Balance for the previous month', 'You must confirm now'],
-  bn: ['প্রিয় মূল্যবান গ্রাহক', 'দয়া করে আগের মাসের সিএসএল ব্যালেন্সটি নিশ্চিত করুন', 'আপনাকে এখনই নিশ্চিত করতে হবে'],
+  en: [
+    'Dear valued Customer',
+    'Please confirm the CSL Balance for the previous month',
+    'You must confirm now',
+  ],
+  bn: [
+    'প্রিয় মূল্যবান গ্রাহক',
+    'দয়া করে আগের মাসের সিএসএল ব্যালেন্সটি নিশ্চিত করুন',
+    'আপনাকে এখনই নিশ্চিত করতে হবে',
+  ],
 };
 
 /** The prompt's lines: Bengali only for a stored "bn". */
-export function promptLines(kind: GatePromptKind, lang: string | null | undefined): readonly string[] {
+export function promptLines(
+  kind: GatePromptKind,
+  lang: string | null | undefined,
+): readonly string[] {
   const table = kind === 'POD' ? POD_LINES : CSL_LINES;
   return lang === 'bn' ? table.bn : table.en;
 }
@@ -82,7 +113,9 @@ const TIMED_OUT = Symbol('timed out');
 /** Waits for the request, at most `ms`; a failure rejects as the request does. */
 function bounded<T>(request: Promise<T>, ms: number): Promise<T | typeof TIMED_OUT> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<typeof TIMED_OUT>((resolve) => (timer = setTimeout(() => resolve(TIMED_OUT), ms)));
+  const limit = new Promise<typeof TIMED_OUT>(
+    (resolve) => (timer = setTimeout(() => resolve(TIMED_OUT), ms)),
+  );
   return Promise.race([request, limit]).finally(() => clearTimeout(timer));
 }
 
@@ -114,13 +147,17 @@ export async function runConfirmationGate(deps: GateDeps): Promise<void> {
     return;
   }
   if (!isRecord(switches)) return;
-  deps.state.cslStatusActiveOrDeactive = switches['cslStatusActiveOrDeactive'] as string | undefined;
+  deps.state.cslStatusActiveOrDeactive = switches['cslStatusActiveOrDeactive'] as
+    string | undefined;
   if (switchOn(switches['epodStatusActiveOrDeactive'])) return podCheck(deps);
   if (switchOn(switches['cslStatusActiveOrDeactive'])) return cslCheck(deps);
 }
 
 /** Sends one check behind the overlay; null when it failed, timed out or gave no list. */
-async function checkBehindOverlay<T>(deps: GateDeps, send: () => Promise<unknown>): Promise<T[] | null> {
+async function checkBehindOverlay<T>(
+  deps: GateDeps,
+  send: () => Promise<unknown>,
+): Promise<T[] | null> {
   deps.overlay.show();
   let reply: unknown;
   try {
@@ -140,13 +177,19 @@ export async function podCheck(deps: GateDeps): Promise<void> {
   if (!customer) return;
   deps.state.allretrieveEPODReportList = [];
   const query = epodReportQuery(customer, deps.user());
-  const list = await checkBehindOverlay<EpodReportRecord>(deps, () => deps.net.retrieveEPODReportList(query));
+  const list = await checkBehindOverlay<EpodReportRecord>(deps, () =>
+    deps.net.retrieveEPODReportList(query),
+  );
   if (!list) return;
   deps.state.allretrieveEPODReportList = list;
   deps.state.language = deps.lang();
   const day = deps.now().getDate();
   if (list.length > 0) {
-    const pressed = await deps.prompt({ kind: 'POD', lines: promptLines('POD', deps.state.language), buttons: podButtons(day) });
+    const pressed = await deps.prompt({
+      kind: 'POD',
+      lines: promptLines('POD', deps.state.language),
+      buttons: podButtons(day),
+    });
     if (pressed === 'CONFIRMNOW') await epodpresentModal(deps);
     return cslCheck(deps);
   }
@@ -159,12 +202,18 @@ export async function cslCheck(deps: GateDeps): Promise<void> {
   if (!customer) return;
   deps.state.allLeaderList = [];
   const query = ledgerConfirmationQuery(customer);
-  const list = await checkBehindOverlay<LedgerConfirmationStatus>(deps, () => deps.net.getConfirmedLedgerReportList(query));
+  const list = await checkBehindOverlay<LedgerConfirmationStatus>(deps, () =>
+    deps.net.getConfirmedLedgerReportList(query),
+  );
   if (!list) return;
   deps.state.allLeaderList = list;
   deps.state.language = deps.lang();
   if (list.length === 0) return;
-  await deps.prompt({ kind: 'CSL', lines: promptLines('CSL', deps.state.language), buttons: ['CONFIRMNOW'] });
+  await deps.prompt({
+    kind: 'CSL',
+    lines: promptLines('CSL', deps.state.language),
+    buttons: ['CONFIRMNOW'],
+  });
   await presentModal(deps);
 }
 

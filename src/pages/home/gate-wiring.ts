@@ -50,7 +50,12 @@ export function homeGateDeps(
     },
     prompt: (p) => showGatePrompt(app.alertCtrl, t, p),
     // The proof-of-delivery screen closes only by its own rules.
-    openModal: (name) => app.modals.openForResult(name, undefined, name === 'epodOrderConfirmListPage' ? { backdropDismiss: false } : {}),
+    openModal: (name) =>
+      app.modals.openForResult(
+        name,
+        undefined,
+        name === 'epodOrderConfirmListPage' ? { backdropDismiss: false } : {},
+      ),
     state,
   };
 }
