@@ -6,8 +6,9 @@
 // Customers: 501 / "1000501" (dealer1, associate1), 502 / "1000502" (dealer2),
 // and "DLR-503" / "BD/503 & Co+1" (dealer3: a text id with text order ids, a
 // code that needs encoding). employee1 has all three, promoter1 502 and DLR-503.
-// Monthly confirmations: dealer2 (channel "AG", both switches on, three
-// deliveries and last month awaiting); dealer1 "CR" asks nothing; dealer3 "EX".
+// Monthly confirmations: dealer2 (channel "AG", both switches on, four
+// deliveries under its second code "1000502-2", two pending, and two open
+// months); dealer1 "CR" asks nothing; dealer3 "EX" (the same data waits).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -596,40 +597,56 @@ function aging(c: Customer) {
   ];
 }
 
+/** The dealer's second sold-to code, which its proof-of-delivery lines carry. */
+export function secondCode(c: Customer): string {
+  return `${c.code}-2`;
+}
+
+/**
+ * Deliveries awaiting the monthly proof-of-delivery confirmation: pending,
+ * pending after an earlier dispute (2), not pending, and confirmed ("1" as text).
+ */
 function epodReport(c: Customer, shipTo: ReturnType<typeof shipToParties>) {
-  return Array.from({ length: 3 }, (_, i) => {
+  const numbers = [next(), next(), next()];
+  const kinds = [
+    { epodStatus: 'Pending', isConfirmedOrDisputed: 0 as number | string, isDisputed: 0 },
+    { epodStatus: 'Pending', isConfirmedOrDisputed: 2, isDisputed: 1 },
+    { epodStatus: 'Done', isConfirmedOrDisputed: 0, isDisputed: 0 },
+    { epodStatus: 'Confirmed', isConfirmedOrDisputed: '1', isDisputed: 0 },
+  ];
+  return kinds.map((kind, i) => {
     const material = MATERIALS[i % 2];
     const partner = shipTo[i % shipTo.length];
     const movementDate = agoIso(28 + i * 3);
     return {
       customerId: c.id,
-      salesDocumentNo: `80${String(4800000 + next())}`,
+      salesDocumentNo: i < 3 ? `80${String(4800000 + numbers[i])}` : `81${String(4800000 + numbers[0])}`,
       itemNumber: '000010',
       material: material.description,
       movementDate,
       actualQty: 350 + i * 50,
       baseUOM: material.uom,
       documentNo: `00${String(11600000 + i)}`,
-      soldToParty: c.code,
+      soldToParty: secondCode(c),
       shipToParty: partner.partnerNo,
       name: partner.partnerName,
       city: partner.address.location.city,
       meansOfTransport: `DHAKA METRO-TA 30-${6000 + i}`,
       orgDocument: null,
       foreignData: null,
-      plant: PLANTS[i].code,
+      plant: PLANTS[i % PLANTS.length].code,
       transporter: 'Padma Transport',
       materialCode: material.code,
       documentNumber: `80${String(4800000 + i)}`,
       materialText: material.description,
       paymentRefNumber: null,
-      epodStatus: 'Pending',
+      epodStatus: kind.epodStatus,
       authToWithdraw: null,
-      plantCode: PLANTS[i].code,
+      plantCode: PLANTS[i % PLANTS.length].code,
       disputeRemarks: null,
-      isConfirmed: 0,
-      isDisputed: 0,
-      isConfirmedOrDisputed: 0,
+      isConfirmed: kind.isConfirmedOrDisputed === '1' ? 1 : 0,
+      isDisputed: kind.isDisputed,
+      isConfirmedOrDisputed: kind.isConfirmedOrDisputed,
       status: false,
       disabled: false,
       recievedQty: 0,
@@ -649,12 +666,18 @@ function epodReport(c: Customer, shipTo: ReturnType<typeof shipToParties>) {
   });
 }
 
-/** Months awaiting the ledger-balance confirmation: last month (month counted from 0). */
+/**
+ * Months awaiting the ledger-balance confirmation (month counted from 0): last
+ * month, and May 2020 written as texts, as the back end sometimes sends them.
+ */
 function ledgerMonths(c: Customer) {
   const d = new Date();
   d.setDate(1);
   d.setMonth(d.getMonth() - 1);
-  return [{ customerId: c.id, code: c.code, month: d.getMonth(), year: d.getFullYear(), closingBalance: 412500 }];
+  return [
+    { customerId: c.id, code: c.code, month: d.getMonth() as number | string, year: d.getFullYear() as number | string, closingBalance: 412500 },
+    { customerId: c.id, code: c.code, month: '4', year: '2020', closingBalance: 198000 },
+  ];
 }
 
 function retailerOrders(c: Customer) {

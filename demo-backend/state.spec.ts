@@ -189,7 +189,15 @@ it('the monthly confirmations empty their lists once decided', async () => {
   expect(gate.json).toMatchObject({ epodStatusActiveOrDeactive: 'Active', cslStatusActiveOrDeactive: 'Active' });
   const query = { selectedCustomer: 502, customerCode: '1000502', loggedInUserId: 1002, shipToPartyCode: '', isMigrated: true };
   const report = (await client.json('sapMigration/retrieveEPODReport', query, token)).json as any[];
-  expect(report.length).toBe(3);
+  // Pending, pending after a dispute, not pending, confirmed; all under the dealer's second sold-to code.
+  expect(report.map((r) => [r.epodStatus, r.isConfirmedOrDisputed, r.soldToParty])).toEqual([
+    ['Pending', 0, '1000502-2'],
+    ['Pending', 2, '1000502-2'],
+    ['Done', 0, '1000502-2'],
+    ['Confirmed', '1', '1000502-2'],
+  ]);
+  expect((await client.call('sapMigration/pendingEpod/', { method: 'GET', param: '1000502-2', token })).status).toBe(200);
+  expect((await client.call('sapMigration/pendingEpod/', { method: 'GET', param: '1000501-2', token })).status).toBe(403);
   const row = (r: any, extra: object) => ({ ...r, epodStatus: 'Pending', loggedInUserId: 1002, customerCode: '1000502', shipToPartyCode: null, ...extra });
   await client.json('sapMigration/InsertDisputeProofDispatch', row(report[0], { isConfirmedOrDisputed: 2, remarks: 'short', receivedQty: 0, deliveryNo: report[0].salesDocumentNo, disputeValue: '4' }), token);
   const bulk = await client.json('sapMigration/InsertAllProofDispatch', report.slice(1).map((r) => row(r, { isConfirmedOrDisputed: 1 })), token);
@@ -197,8 +205,12 @@ it('the monthly confirmations empty their lists once decided', async () => {
   expect((await client.json('sapMigration/retrieveEPODReport', query, token)).json).toEqual([]);
 
   const months = (await client.json('ledgerService/getConfirmedLedgerReport', { customerId: 502 }, token)).json as any[];
-  expect(months).toHaveLength(1);
-  await client.json('ledgerService/confirmedLedgerReport', { customerId: 502, code: '1000502', month: months[0].month, year: months[0].year, confirmedDate: iso(Date.now()), confirmed: 1 }, token);
+  expect(months).toHaveLength(2);
+  expect(months[1]).toMatchObject({ month: '4', year: '2020' });
+  for (const m of months) {
+    const sent = await client.json('ledgerService/confirmedLedgerReport', { customerId: 502, code: '1000502', month: Number(m.month), year: m.year, confirmedDate: iso(Date.now()), confirmed: 1 }, token);
+    expect(sent.status).toBe(200);
+  }
   expect((await client.json('ledgerService/getConfirmedLedgerReport', { customerId: 502 }, token)).json).toEqual([]);
 });
 

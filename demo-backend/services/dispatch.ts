@@ -3,7 +3,8 @@
 // confirmation.
 import { Ctx, Route } from '../server';
 import { HttpError, badRequest } from '../wire';
-import { forbidden, ownCustomerByCode, ownCustomerById, ownUserId, same, visibleCustomerIds } from '../access';
+import { customersOf, forbidden, ownCustomerByCode, ownCustomerById, ownUserId, same, visibleCustomerIds } from '../access';
+import { secondCode } from '../seed';
 import { exactKeys, inWindow, leadingKeys, newestFirst, required, toTime } from './util';
 
 /** The delivery (a dispatch or a line of the monthly report) of a delivery number, if the user may see it. */
@@ -37,6 +38,31 @@ function upload(path: string, withSalesDoc: boolean): Route {
 }
 
 const reportRow = ({ customerId: _c, ...r }: Record<string, unknown>) => r;
+
+/** The keys a confirmed delivery may carry (the row's own ones may be absent). */
+const CONFIRM_KEYS = [
+  'salesDocumentNo', 'itemNumber', 'material', 'movementDate', 'actualQty', 'baseUOM', 'documentNo', 'soldToParty',
+  'shipToParty', 'name', 'city', 'meansOfTransport', 'orgDocument', 'foreignData', 'plant', 'transporter',
+  'materialCode', 'documentNumber', 'materialText', 'paymentRefNumber', 'epodStatus', 'authToWithdraw', 'plantCode',
+  'disputeRemarks', 'isConfirmed', 'isDisputed', 'isConfirmedOrDisputed', 'status', 'disabled', 'recievedQty',
+  'receivedDate', 'receivedTime', 'podStatus', 'podRemarks', 'secondarySalesStatus', 'formattedRecivedDate',
+  'formattedMovementDate', 'invoiceNo', 'gpsEnabled', 'incoTerm1', 'dispatchStatus', 'dispatchStatusDesc',
+  'loggedInUserId', 'customerCode', 'shipToPartyCode',
+];
+const DISPUTE_KEYS = [...CONFIRM_KEYS, 'remarks', 'receivedQty', 'deliveryNo', 'disputeValue'];
+
+/** A record holding a key outside `known` is refused; a user id in it must be the caller's. */
+function knownKeys(ctx: Ctx, rec: Record<string, unknown>, known: string[], what: string): void {
+  for (const k of Object.keys(rec)) if (!known.includes(k)) throw badRequest(`${what}: unknown key ${k}`);
+  if ('loggedInUserId' in rec) ownUserId(ctx, rec.loggedInUserId, 'loggedInUserId');
+}
+
+/** A customer of the user by its code or its second sold-to code. */
+function ownCustomerBySoldTo(ctx: Ctx, code: string) {
+  const c = customersOf(ctx.state, ctx.user).find((x) => same(x.code, code) || same(secondCode(x), code));
+  if (!c) throw forbidden(`customer code ${JSON.stringify(code)}`);
+  return c;
+}
 
 export const dispatchRoutes: Route[] = [
   {
@@ -133,7 +159,9 @@ export const dispatchRoutes: Route[] = [
       const c = ownCustomerById(ctx, q.selectedCustomer, 'selectedCustomer');
       if (!same(c.code, q.customerCode)) throw badRequest('selectedCustomer and customerCode name two customers');
       ownUserId(ctx, q.loggedInUserId, 'loggedInUserId');
-      return ctx.state.epodReport.filter((r) => same(r.customerId, c.id) && r.epodStatus === 'Pending').map(reportRow);
+      // Every line of the month while one is still pending; nothing once all are settled.
+      const lines = ctx.state.epodReport.filter((r) => same(r.customerId, c.id));
+      return lines.some((r) => r.epodStatus === 'Pending') ? lines.map(reportRow) : [];
     },
   },
   {
@@ -144,9 +172,10 @@ export const dispatchRoutes: Route[] = [
     token: true,
     handle(ctx) {
       const list = ctx.body as Record<string, unknown>[];
-      if (list.length === 0) throw badRequest('no record to confirm');
+      if (list.length === 0) return 'No proof of delivery to confirm.';
       const rows = list.map((rec, i) => {
         leadingKeys(rec, ['salesDocumentNo'], `record ${i}`);
+        knownKeys(ctx, rec, CONFIRM_KEYS, `record ${i}`);
         ownCustomerByCode(ctx, rec.customerCode);
         const { report } = deliveryOf(ctx, rec.salesDocumentNo);
         if (!report) throw new HttpError(404, `no pending proof of delivery ${JSON.stringify(rec.salesDocumentNo)}`);
@@ -166,6 +195,7 @@ export const dispatchRoutes: Route[] = [
     token: true,
     handle(ctx) {
       const rec = leadingKeys(ctx.body, ['salesDocumentNo']);
+      knownKeys(ctx, rec, DISPUTE_KEYS, 'dispute');
       ownCustomerByCode(ctx, rec.customerCode);
       const { report } = deliveryOf(ctx, required(rec, 'deliveryNo'));
       if (!report) throw new HttpError(404, `no pending proof of delivery ${JSON.stringify(rec.deliveryNo)}`);
@@ -180,8 +210,9 @@ export const dispatchRoutes: Route[] = [
     ct: 'json',
     token: true,
     handle(ctx) {
-      const c = ownCustomerByCode(ctx, ctx.param);
-      return { customerCode: c.code, pending: ctx.state.epodReport.filter((r) => same(r.customerId, c.id) && r.epodStatus === 'Pending').length };
+      // The dealer's own code, or the sold-to code of its deliveries; another dealer's is refused.
+      const c = ownCustomerBySoldTo(ctx, ctx.param);
+      return { customerCode: ctx.param, pending: ctx.state.epodReport.filter((r) => same(r.customerId, c.id) && r.epodStatus === 'Pending').length };
     },
   },
   {

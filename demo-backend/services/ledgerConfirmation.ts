@@ -9,8 +9,8 @@ function monthOf(ctx: Ctx, q: Record<string, any>) {
   const c = ownCustomerById(ctx, q.customerId);
   if (!same(c.code, q.code)) throw badRequest('customerId and code name two customers');
   const month = Number(q.month);
-  if (!Number.isInteger(month) || month < 0 || month > 11) throw badRequest('month must be 0 to 11');
-  const row = ctx.state.ledgerMonths.find((m) => same(m.customerId, c.id) && m.month === month && same(m.year, q.year));
+  if (typeof q.month !== "number" || !Number.isInteger(month) || month < 0 || month > 11) throw badRequest('month must be a number 0 to 11');
+  const row = ctx.state.ledgerMonths.find((m) => same(m.customerId, c.id) && Number(m.month) === month && same(m.year, q.year));
   if (!row) throw new HttpError(404, `no open month ${month}/${q.year}`);
   return row;
 }

@@ -1,4 +1,5 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
+import { AlertController } from '@ionic/angular/standalone';
 import {
   IonButton,
   IonButtons,
@@ -30,14 +31,26 @@ import { BackButtonRegistry } from '../../providers/back-button/back-button';
 import { Events } from '../../providers/events/events';
 import { ModalService } from '../../providers/navigation/modal';
 import { NavService } from '../../providers/navigation/navigation';
-import type { Id } from '../../providers/network-helper/models';
+import type { EpodReportRecord, Id, LedgerConfirmationStatus } from '../../providers/network-helper/models';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
-import { ConfirmationGate } from '../../shared/confirmation-gate';
 import { installExitOnBack } from '../../shared/exit-on-back';
 import { controlOf, NETWORK_UNAVAILABLE, refreshWhenOnline } from '../../shared/on-screen-list';
 import { allOrdersForActingCustomer } from '../../shared/order-queries';
 import { drawBarChart } from './home-chart';
 import { fetchBannerPicture, openBannerViewer } from './banner-viewer';
+import {
+  cslCheck,
+  epodpresentModal,
+  GateButton,
+  GateDeps,
+  GatePrompt,
+  GateState,
+  podButtons,
+  podCheck,
+  presentModal,
+  promptLines,
+  runConfirmationGate,
+} from './confirmation-gate';
 import { HomeLoad, HomeLoads } from './home-loads';
 import {
   allCards,
@@ -52,6 +65,7 @@ import {
   TILE_PAGES,
   versionAlertNeeded,
 } from './home.rules';
+import { homeGateDeps } from './gate-wiring';
 import { preloadOrderForm } from './order-form-preload';
 
 addIcons({ notifications, 'log-out': logOut, 'arrow-down': arrowDown });
@@ -67,7 +81,7 @@ addIcons({ notifications, 'log-out': logOut, 'arrow-down': arrowDown });
     IonFooter, TranslatePipe,
   ],
 })
-export class HomePage implements OnInit, OnDestroy {
+export class HomePage implements OnInit, OnDestroy, GateState {
   private readonly appData = inject(AppData);
   private readonly network = inject(NetworkHelper);
   private readonly loads = inject(HomeLoads);
@@ -77,7 +91,7 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly analytics = inject(Analytics);
   private readonly backButton = inject(BackButtonRegistry);
   private readonly translate = inject(TranslateService);
-  private readonly gate = inject(ConfirmationGate);
+  private readonly alertCtrl = inject(AlertController);
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('barCanvas');
 
   protected readonly cards = signal<CardFigures>(allCards(undefined));
@@ -94,6 +108,13 @@ export class HomePage implements OnInit, OnDestroy {
   protected userId?: Id;
   readonly company = this.appData.company;
   private barChart?: Chart;
+
+  // Monthly confirmation gate of this home screen
+  distchannelcode?: string;
+  cslStatusActiveOrDeactive?: string = '';
+  language?: string | null;
+  allretrieveEPODReportList: EpodReportRecord[] = [];
+  allLeaderList: LedgerConfirmationStatus[] = [];
 
   constructor() {
     const user = this.appData.authenticatedUserDetail;
@@ -254,9 +275,43 @@ export class HomePage implements OnInit, OnDestroy {
     });
   }
 
-  /** Hands over to the monthly confirmation gate, without waiting for it. */
+  // ---- Monthly confirmation gate ----
+
+  /** Starts the gate: channel query, switch query, then the POD or the CSL check. */
   getdistchannelcodeApiCall(): void {
-    void this.gate.start();
+    void runConfirmationGate(this.gateDeps());
+  }
+
+  retrieveEPODReportList(): Promise<void> {
+    return podCheck(this.gateDeps());
+  }
+
+  getConfirmLeaderListApiCall(): Promise<void> {
+    return cslCheck(this.gateDeps());
+  }
+
+  showEpodEnglish = () => this.gatePrompt({ kind: 'POD', lines: promptLines('POD', 'en'), buttons: podButtons(1) });
+  showEpodBengoli = () => this.gatePrompt({ kind: 'POD', lines: promptLines('POD', 'bn'), buttons: podButtons(1) });
+  showEpodAlertPop = () => this.gatePrompt({ kind: 'POD', lines: promptLines('POD', 'en'), buttons: podButtons(8) });
+  showEpodAlertPopBengoli = () => this.gatePrompt({ kind: 'POD', lines: promptLines('POD', 'bn'), buttons: podButtons(8) });
+  showAlertPopConfirm = () => this.gatePrompt({ kind: 'CSL', lines: promptLines('CSL', 'en'), buttons: ['CONFIRMNOW'] });
+  showAlertPopConfirmBengoli = () => this.gatePrompt({ kind: 'CSL', lines: promptLines('CSL', 'bn'), buttons: ['CONFIRMNOW'] });
+
+  epodpresentModal(): Promise<void> {
+    return epodpresentModal(this.gateDeps());
+  }
+
+  presentModal(): Promise<void> {
+    return presentModal(this.gateDeps());
+  }
+
+  private gateDeps(): GateDeps {
+    const { appData, network, translate, alertCtrl, modals } = this;
+    return homeGateDeps({ appData, network, translate, alertCtrl, modals }, this);
+  }
+
+  private gatePrompt(p: GatePrompt): Promise<GateButton> {
+    return this.gateDeps().prompt(p);
   }
 
   // ---- Banner and version ----
