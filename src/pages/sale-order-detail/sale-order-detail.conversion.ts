@@ -79,7 +79,6 @@ export class Conversion {
       this.deps.record.add(order['rms_OrderId']);
       const numbers = readOrderNumbers(reply);
       if (!bothRead(numbers)) {
-        this.deps.reload();
         await overlay.end();
         await this.notUpdated(numbers.text);
         return 'unread';
