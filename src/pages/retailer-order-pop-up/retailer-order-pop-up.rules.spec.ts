@@ -51,13 +51,14 @@ describe('the action request', () => {
     expect([edit['rejection_Remarks'], edit['remarks']]).toEqual([editRemarks, editReason]);
     expect([push['rejection_Remarks'], push['remarks']]).toEqual([pushRemarks, pushReason]);
     // Every other field is the same in both steps.
-    const { rejection_Remarks: _a, remarks: _b, ...restEdit } = edit;
-    const { rejection_Remarks: _c, remarks: _d, ...restPush } = push;
-    expect(restPush).toEqual(restEdit);
+    const without = (r: Record<string, unknown>) => Object.fromEntries(Object.entries(r).filter(([k]) => k !== 'rejection_Remarks' && k !== 'remarks'));
+    expect(without(push)).toEqual(without(edit));
   });
 
   it('leaves out a field the order lacks and sends a null one as null', () => {
-    const { thana: _t, rmsSONumber: _r, ...lacking } = order;
+    const lacking: Record<string, unknown> = { ...order };
+    delete lacking['thana'];
+    delete lacking['rmsSONumber'];
     const { edit } = pair(openingState(lacking, at), { ...lacking, orderNumber: null });
     expect(edit).not.toHaveProperty('thana');
     expect(edit).not.toHaveProperty('rmsSONumber');
