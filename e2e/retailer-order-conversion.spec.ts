@@ -185,7 +185,7 @@ test('a conversion that is not placed reports nothing and keeps the form', async
   });
 });
 
-test('a failed report can be retried; a double tap places once; the back key does not stop the report', async ({ page, backend, signIn }) => {
+test('a failed report, timed-out or null report can be retried; a double tap places once; the back key does not stop the report', async ({ page, backend, signIn }) => {
   await signIn({ who: 'customer' });
   await openConversion(page, 'RMS501400');
   await fillForm(page);
@@ -197,14 +197,22 @@ test('a failed report can be retried; a double tap places once; the back key doe
     await expect(alertBox(page)).toContainText('The web order has been placed, but the RMS could not be updated.');
     expect(await backend.log(PLACE)).toHaveLength(1);
     await expect(alertBox(page).locator('button')).toHaveText(['Retry', 'CLOSE']);
-    await backend.fault({ op: REPORT, json: null, times: 1 });
+    // Retried into a 60 s time-out, then a null answer, then through.
+    await page.clock.install();
+    await backend.fault({ op: REPORT, mode: 'never', times: 1 });
     await alertBox(page).locator('button', { hasText: 'Retry' }).click();
     await expect.poll(async () => (await backend.log(REPORT)).length).toBe(2);
+    await page.clock.fastForward(61_000);
+    await expect(alertBox(page).locator('button')).toHaveText(['Retry', 'CLOSE']);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await backend.fault({ op: REPORT, json: null, times: 1 });
+    await alertBox(page).locator('button', { hasText: 'Retry' }).click();
+    await expect.poll(async () => (await backend.log(REPORT)).length).toBe(3);
     await expect(alertBox(page).locator('button')).toHaveText(['Retry', 'CLOSE']);
     await alertBox(page).locator('button', { hasText: 'Retry' }).click();
     await expect(alertBox(page)).toContainText('Your order has been placed successfully.');
     await expect(alertBox(page).locator('button')).toHaveText(['CLOSE']);
-    expect(await backend.log(REPORT)).toHaveLength(3);
+    expect(await backend.log(REPORT)).toHaveLength(4);
     expect(await backend.log(PLACE)).toHaveLength(1);
     await pressAlertButton(page, 'CLOSE');
     await expect(page.locator('page-home')).toBeVisible();
@@ -218,7 +226,7 @@ test('a failed report can be retried; a double tap places once; the back key doe
     await expect.poll(async () => (await backend.log(PLACE)).length).toBe(2);
     await pressBack(page);
     await expect(page.locator('page-home').last()).toBeVisible();
-    await expect.poll(async () => (await backend.log(REPORT)).length).toBe(4);
+    await expect.poll(async () => (await backend.log(REPORT)).length).toBe(5);
     await expect(alertBox(page)).toContainText('Your order has been placed successfully.');
     await pressAlertButton(page, 'CLOSE');
     await expect(page.locator(CONVERT)).toHaveCount(0);
