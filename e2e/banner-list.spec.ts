@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures';
 import { expectNoOverlay, stackNames } from './helpers/app';
 import { requestLog, resetBackend, setFault } from './helpers/backend';
-import { signIn } from './helpers/session';
 import { armReplies, closeBanner, pullToRefresh, screen } from './helpers/home-screens';
 
 const LIST = 'contentService/getBannerList';
@@ -18,13 +17,12 @@ async function openList(page: Page): Promise<void> {
 }
 
 test.describe('banner list and viewer', () => {
-  test.beforeEach(async ({ page }) => {
+  test.beforeEach(async ({ page, signIn }) => {
     await resetBackend();
-    await signIn(page, 'customer');
-    await closeBanner(page);
+    await signIn({ who: 'customer' });
   });
 
-  test('lists every banner; a tap opens its picture; the viewer and the list close by the back key', async ({ page }) => {
+  test('lists every banner; a tap opens its picture; the viewer and the list close by the back key', async ({ page, signIn }) => {
     const reply = armReplies(page, { list: LIST });
     await openList(page);
     const banners = await reply.list;
@@ -51,7 +49,7 @@ test.describe('banner list and viewer', () => {
     await expect.poll(() => stackNames(page)).toEqual(['HomePage']);
   });
 
-  test('the close mark closes the viewer; the home screen\'s back key then offers to exit', async ({ page }) => {
+  test('the close mark closes the viewer; the home screen\'s back key then offers to exit', async ({ page, signIn }) => {
     await openList(page);
     await rows(page).first().click();
     await viewer(page).locator('[data-test="banner-close"]').click();
@@ -86,7 +84,7 @@ test.describe('banner list and viewer', () => {
     ['time-out', { mode: 'never' }, 'Error from server'],
     ['null reply', { json: null }, 'No data received from server'],
   ] as const) {
-    test(`list load: ${what} alerts "${title}" and leaves the list empty`, async ({ page }) => {
+    test(`list load: ${what} alerts "${title}" and leaves the list empty`, async ({ page, signIn }) => {
       // A dropped connection is tried again by the browser itself: it stays until the reset.
       await setFault({ op: LIST, ...fault, ...(what === 'dropped connection' ? {} : { times: 1 }) });
       if (what === 'time-out') await page.clock.install();
@@ -101,7 +99,7 @@ test.describe('banner list and viewer', () => {
       await expectNoOverlay(page);
     });
 
-    test(`banner tap: ${what} alerts "${title}" and opens no viewer`, async ({ page }) => {
+    test(`banner tap: ${what} alerts "${title}" and opens no viewer`, async ({ page, signIn }) => {
       await openList(page);
       await expect(rows(page)).not.toHaveCount(0);
       await setFault({ op: IMAGE, ...fault, ...(what === 'dropped connection' ? {} : { times: 1 }) });
@@ -117,7 +115,7 @@ test.describe('banner list and viewer', () => {
     });
   }
 
-  test('a banner without a picture opens nothing and says nothing', async ({ page }) => {
+  test('a banner without a picture opens nothing and says nothing', async ({ page, signIn }) => {
     await openList(page);
     await setFault({ op: IMAGE, json: { fileData: '' }, times: 1 });
     await rows(page).first().click();
