@@ -201,11 +201,20 @@ export const PLANTS = [
 
 /** Inco terms by transport type code ("A", "O", "D"). */
 export const INCO_TERMS: Record<string, { id: number; incoTerms: string; description: string }[]> = {
-  A: [{ id: 31, incoTerms: 'EXW', description: 'Ex Works' }],
-  O: [{ id: 32, incoTerms: 'FCA', description: 'Free Carrier' }],
+  A: [
+    { id: 31, incoTerms: 'EXW', description: 'Ex Works' },
+    { id: 35, incoTerms: 'FCA', description: 'Free Carrier (own truck)' },
+    { id: 36, incoTerms: 'FAS', description: 'Free Alongside Ship' },
+  ],
+  O: [
+    { id: 32, incoTerms: 'FCA', description: 'Free Carrier' },
+    { id: 37, incoTerms: 'CPT', description: 'Carriage Paid To (pickup)' },
+    { id: 38, incoTerms: 'CIP', description: 'Carriage and Insurance Paid' },
+  ],
   D: [
     { id: 33, incoTerms: 'CPT', description: 'Carriage Paid To' },
     { id: 34, incoTerms: 'DAP', description: 'Delivered At Place' },
+    { id: 39, incoTerms: 'DDP', description: 'Delivered Duty Paid' },
   ],
 };
 
@@ -686,62 +695,75 @@ function retailerOrders(c: Customer) {
     ['Bhai Bhai Store', 'Savar'],
     ['New Star & Sons', 'Tongi'],
     ['Rupali Traders', 'Narsingdi'],
+    ['ABC Enterprise', 'Gazipur'],
+    ['Nupur Store', 'Abdullahpur'],
   ];
-  return Array.from({ length: 5 }, (_, i) => ({
+  // 25 orders: more than one page; float stock 0, "1" and 2 (the last shows nothing).
+  return Array.from({ length: 25 }, (_, i) => ({
     customerId: c.id,
     orderNumber: `RO${String(c.id).replace(/\W/g, '')}${String(100 + next())}`,
-    createDate: agoIso(i * 4 + 1),
-    retailerName: retailers[i % 4][0],
-    retailerCity: retailers[i % 4][1],
+    createDate: agoIso(i + 1),
+    retailerName: retailers[i % 6][0],
+    retailerCity: retailers[i % 6][1],
     materialName: MATERIALS[i % 2].description,
     quantity: 100 + i * 20,
-    requiredDate: agoIso(i * 4 - 3),
-    floatingStock: i % 2,
-    status: ['Pending', 'Accepted', 'Delivered', 'Pending', 'Rejected'][i],
+    requiredDate: agoIso(i - 3),
+    floatingStock: [0, '1', 2][i % 3],
+    status: ['Pending', 'Accepted', 'Delivered', 'Pending', 'Rejected'][i % 5],
   }));
 }
 
+/** Every status the management list tells apart, the first two still open to an action. */
+const RMS_STATUSES = ['Pending', 'Pending', 'Accept', 'Partially Delivery', 'delivered', 'converted to web order', 'Reject', 'SO Cancelled', 'Not delivered', 'accept'];
+
 function rmsSalesOrders(c: Customer) {
-  const statuses = ['Pending', 'Pending', 'Accept', 'Partially Delivery', 'delivered', 'converted to web order'];
-  return statuses.map((status, i) => ({
-    customerId: c.id,
-    id: 5500 + next(),
-    rms_OrderId: 77000 + i,
-    rmsSONumber: `RMS${String(c.id).replace(/\W/g, '')}${String(400 + i)}`,
-    rmsSODate: agoIso(i * 3 + 1),
-    rmsUserId: 'rms.spo.12',
-    retailerId: 8800 + i,
-    retailerCd: `RT${String(3300 + i)}`,
-    retailerName: ['Mim Hardware', 'Bhai Bhai Store', 'New Star & Sons', 'Rupali Traders', 'Nupur Enterprise', 'Shapla Store'][i],
-    retailerAddress: `${10 + i} Bazar Road`,
-    thana: ['Mirpur', 'Savar', 'Tongi', 'Sadar', 'Uttara', 'Keraniganj'][i],
-    cityCode: 'DHK',
-    productCd: MATERIALS[i % 2].code,
-    product: MATERIALS[i % 2].description,
-    material_Id: MATERIALS[i % 2].id,
-    quantity: 150 + i * 25,
-    quantityType: 'Bag',
-    doqty: i >= 2 ? 100 + i * 10 : null,
-    delivery_OrderNo: i >= 2 ? `DO-RMS-${i}` : null,
-    cpDeliveryNo: i >= 2 ? `CPD${String(600 + i)}` : null,
-    expected_DeliveryDate: agoIso(i * 3 - 4),
-    deliveryDt: i >= 2 ? agoIso(i) : null,
-    createddt: agoIso(i * 3 + 1),
-    status,
-    docStatus: i >= 4 ? 'CLOSED' : 'OPEN',
-    entityUid: `ENT-${c.code}`,
-    companyId: 1,
-    salesOfficerPromitionId: 'SPO-12',
-    salesOfficerPromitionName: 'Mitu Akter',
-    rejection_Remarks: null,
-    floatingStock: 0,
-    converttoWeb: i === 5 ? 1 : 0,
-    orderRejected: 0,
-    partialAccepted: null,
-    orderNumber: `RON${String(2000 + i)}`,
-    othersRemarks: null,
-    nameId: 'SPO',
-  }));
+  const plain = String(c.id).replace(/\W/g, '');
+  // 45 orders: three pages. Order 1 has no delivery date; order 10 an RMS number of 16 characters.
+  return Array.from({ length: 45 }, (_, i) => {
+    const status = RMS_STATUSES[i % 10];
+    const handled = i % 10 >= 2;
+    const row: Record<string, unknown> = {
+      customerId: c.id,
+      id: 5500 + next(),
+      rms_OrderId: 77000 + i,
+      rmsSONumber: i === 10 ? `RMS${plain}${400 + i}`.padEnd(16, '7') : `RMS${plain}${400 + i}`,
+      rmsSODate: agoIso(i + 1),
+      rmsUserId: 'rms.spo.12',
+      retailerId: 8800 + i,
+      retailerCd: `RT${String(3300 + i)}`,
+      retailerName: ['Mim Hardware', 'Bhai Bhai Store', 'New Star & Sons', 'Rupali Traders', 'Nupur Enterprise', 'Shapla Store'][i % 6],
+      retailerAddress: `${10 + i} Bazar Road`,
+      thana: ['Mirpur', 'Savar', 'Tongi', 'Sadar', 'Uttara', 'Keraniganj'][i % 6],
+      cityCode: 'DHK',
+      productCd: MATERIALS[i % 2].code,
+      product: MATERIALS[i % 2].description,
+      material_Id: MATERIALS[i % 2].id,
+      quantity: 150 + (i % 10) * 25,
+      quantityType: 'Bag',
+      doqty: handled ? 100 + i * 10 : null,
+      delivery_OrderNo: handled ? `DO-RMS-${i}` : null,
+      cpDeliveryNo: handled ? `CPD${String(600 + i)}` : null,
+      expected_DeliveryDate: agoIso(i - 4),
+      deliveryDt: handled ? agoIso(i % 12) : agoIso(0, 2),
+      createddt: agoIso(i + 1),
+      status,
+      docStatus: handled ? 'CLOSED' : 'OPEN',
+      entityUid: `ENT-${c.code}`,
+      companyId: 1,
+      salesOfficerPromitionId: 'SPO-12',
+      salesOfficerPromitionName: 'Mitu Akter',
+      rejection_Remarks: null,
+      floatingStock: 0,
+      converttoWeb: status === 'converted to web order' ? 1 : 0,
+      orderRejected: 0,
+      partialAccepted: null,
+      orderNumber: `RON${String(2000 + i)}`,
+      othersRemarks: null,
+      nameId: 'SPO',
+    };
+    if (i === 1) delete row['deliveryDt'];
+    return row;
+  });
 }
 
 /** Complaint numbers of dealer1's list that its search is tried on; null: a complaint without a number. */

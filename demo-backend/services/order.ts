@@ -132,9 +132,19 @@ function placeOrder(ctx: Ctx) {
     postSuccess: [
       refused
         ? `Your order has been saved. Web Order No:${webOrderNumber}. SAP Order No:Dynamic credit check has been exceeded`
-        : `Your order has been placed successfully. Web Order No:${webOrderNumber}. SAP Order No:${sapOrderNumber}`,
+        : placedMessage(webOrderNumber, sapOrderNumber, 'flagDirtyCheck' in o),
     ],
   };
+}
+
+/**
+ * The message of a placed order. An order converted from a retailer's order
+ * (the only kind that carries `flagDirtyCheck`) is answered with a blank after
+ * each label, as the RMS channel's orders are.
+ */
+function placedMessage(web: string, sap: string, converted: boolean): string {
+  const gap = converted ? ' ' : '';
+  return `Your order has been placed successfully. Web Order No:${gap}${web}. SAP Order No:${gap}${sap}`;
 }
 
 function editOrder(ctx: Ctx) {

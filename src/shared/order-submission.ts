@@ -56,3 +56,6 @@ export function closeOwnModal(host: HTMLElement, modals: ModalOpener, data?: unk
   const own = host.closest('ion-modal');
   return own ? own.dismiss(data) : modals.dismiss(data);
 }
+
+/** The order entry's reading of an order reply, for screens that place orders of their own. */
+export { isCreditRefusal, readOrderReply } from '../pages/order-success-modal/order-success-modal.rules';

@@ -1,9 +1,123 @@
-import { Component } from '@angular/core';
-import { PlaceholderContent } from '../../shared/placeholder-content';
+import { Component, inject, OnInit } from '@angular/core';
+import {
+  AlertController,
+  IonBackButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonMenuButton,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Analytics } from '../../platform/analytics';
+import { AppData } from '../../providers/app-data/app-data';
+import { BackButtonRegistry } from '../../providers/back-button/back-button';
+import { NavService } from '../../providers/navigation/navigation';
+import type { RetailerSalesOrder } from '../../providers/network-helper/models';
+import { NetworkHelper } from '../../providers/network-helper/network-helper';
+import { rememberedWindow } from '../../shared/date-window';
+import { displayDate } from '../../shared/display-date';
+import { controlOf, NETWORK_UNAVAILABLE, OnScreenList } from '../../shared/on-screen-list';
+import { StaffBack } from '../../shared/staff-back';
+import { statusColour, stripe, tapOutcome } from './retailer-order-list.rules';
 
+/** The retailers' sales orders of the RMS; a card opens the action screen unless the order was handled. */
 @Component({
   selector: 'page-retailer-order-list',
   templateUrl: 'retailer-order-list.html',
-  imports: [PlaceholderContent],
+  styleUrl: 'retailer-order-list.scss',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, IonCard, IonCardHeader,
+    IonCardContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe,
+    StaffBack,
+  ],
 })
-export class RetailerOrderListPage {}
+export class RetailerOrderListPage implements OnInit {
+  private readonly appData = inject(AppData);
+  private readonly net: Pick<NetworkHelper, 'getSalesOrderList' | 'isNetworkAvailable'> = inject(NetworkHelper);
+  private readonly nav = inject(NavService);
+  private readonly backButton = inject(BackButtonRegistry);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly analytics = inject(Analytics);
+
+  readonly list = new OnScreenList<RetailerSalesOrder>({
+    online: () => this.net.isNetworkAvailable,
+    refused: () => this.appData.presentToast(this.translate.instant(NETWORK_UNAVAILABLE)),
+  });
+  protected checkUserType?: string;
+  protected readonly displayDate = displayDate;
+  protected readonly statusColour = statusColour;
+  protected readonly stripe = stripe;
+
+  constructor() {
+    // The ERP order list reads this window; the list itself is not limited by date.
+    rememberedWindow(this.appData, 'orderList', 15);
+    void this.getAllOrderListFromServer();
+  }
+
+  ngOnInit(): void {
+    this.checkUserType = this.appData.userType;
+    const userId = this.appData.authenticatedUserDetail?.userId;
+    void this.analytics.setUserId(userId === undefined || userId === null ? 'Unknown User' : String(userId));
+    void this.analytics.setScreenName('Order List Page');
+    void this.analytics.logEvent('Order_List_Page', { page: 'User_at_Order_List_Page' });
+  }
+
+  ionViewWillEnter(): void {
+    void this.getAllOrderListFromServer();
+    this.backButton.install(async () => {
+      if (await this.backButton.overlayOpen()) return;
+      if ((await this.nav.length()) > 1) await this.nav.pop();
+    });
+  }
+
+  protected isPromoter(): boolean {
+    return this.checkUserType === 'SalesPromoter';
+  }
+
+  async getAllOrderListFromServer(): Promise<void> {
+    const customer = this.appData.userDetailObject;
+    if (!customer) return;
+    this.list.load([]);
+    void this.appData.presentLoadingDefault(this.translate.instant('Pleasewait'));
+    try {
+      const reply = await this.net.getSalesOrderList(customer['id']);
+      const any = this.list.load(Array.isArray(reply) ? reply : []);
+      await this.appData.dismissLoadingDefault();
+      if (!any) void this.appData.presentToast(this.translate.instant('NodataforAllOrder'));
+    } catch {
+      // A failed load leaves the list empty and says nothing.
+      await this.appData.dismissLoadingDefault();
+    }
+  }
+
+  doInfinite(event: unknown): void {
+    this.list.more(controlOf(event));
+  }
+
+  doRefresh(event: unknown): void {
+    this.list.refresh(controlOf(event), () => this.getAllOrderListFromServer());
+  }
+
+  async showMessagePop(order: RetailerSalesOrder): Promise<void> {
+    const outcome = tapOutcome(order);
+    if (outcome.kind === 'open') {
+      await this.nav.push('retailerOrderPopUpPage', { docNumber: order });
+      return;
+    }
+    const alert = await this.alertCtrl.create({
+      message: outcome.prefix + this.translate.instant(outcome.key),
+      buttons: [{ text: this.translate.instant('CLOSE'), role: 'cancel' }],
+    });
+    await alert.present();
+  }
+}

@@ -1,9 +1,130 @@
-import { Component } from '@angular/core';
-import { PlaceholderContent } from '../../shared/placeholder-content';
+import { Component, ElementRef, inject, OnInit, signal } from '@angular/core';
+import {
+  AlertController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonNote,
+  IonRadio,
+  IonRadioGroup,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { AppData } from '../../providers/app-data/app-data';
+import { NavService } from '../../providers/navigation/navigation';
+import type { RetailerSalesOrder } from '../../providers/network-helper/models';
+import { NetworkHelper } from '../../providers/network-helper/network-helper';
+import { RmsConversions } from '../../providers/rms-conversions/rms-conversions';
+import { isConverted } from '../../shared/rms-conversion-state';
+import { ActionReport } from './retailer-order-pop-up.report';
+import {
+  acceptChosen,
+  ActionChoice,
+  ActionState,
+  choose,
+  isSubmittable,
+  openingState,
+  REASONS,
+  rmsOrderEditRequest,
+  showsQuantityHint,
+  showsRemarkHint,
+} from './retailer-order-pop-up.rules';
 
+/** Acting on one retailer sales order: accept from stock, convert, deliver in part or reject. */
 @Component({
   selector: 'page-retailer-order-pop-up',
   templateUrl: 'retailer-order-pop-up.html',
-  imports: [PlaceholderContent],
+  styleUrl: 'retailer-order-pop-up.scss',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonInput,
+    IonNote, IonRadioGroup, IonRadio, IonSelect, IonSelectOption, IonButton, TranslatePipe,
+  ],
 })
-export class retailerOrderPopUpPage {}
+export class retailerOrderPopUpPage implements OnInit {
+  private readonly appData = inject(AppData);
+  private readonly net: Pick<NetworkHelper, 'rmsOrderEditApiCall' | 'rmsOrderEditStatusPushApiCall'> = inject(NetworkHelper);
+  private readonly nav = inject(NavService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly conversions = inject(RmsConversions);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+
+  /** Navigation parameter: the order acted on, kept unchanged. */
+  docNumber: RetailerSalesOrder = {};
+  /** The clock of the action time. */
+  now: () => Date = () => new Date();
+
+  protected readonly state = signal<ActionState>(openingState({}, new Date()));
+  protected readonly reasons = REASONS;
+  protected readonly isSubmittable = isSubmittable;
+  protected readonly showsQuantityHint = showsQuantityHint;
+  protected readonly showsRemarkHint = showsRemarkHint;
+  protected readonly acceptChosen = acceptChosen;
+
+  readonly report = new ActionReport({
+    net: this.net,
+    ui: this.appData,
+    t: (k) => this.translate.instant(k),
+    closeScreen: () => this.nav.removeElement(this.host),
+  });
+
+  ngOnInit(): void {
+    this.state.set(openingState(this.docNumber, this.now()));
+  }
+
+  /** `onChangeHandler` / `onChangeHandler1`: a tap on any choice, the chosen one included. */
+  protected pick(choice: ActionChoice): void {
+    this.state.set(choose(this.state(), choice, this.docNumber, this.now()));
+  }
+
+  protected onChange(reason: unknown): void {
+    this.state.update((s) => ({ ...s, reason: reason === undefined || reason === '' ? null : String(reason) }));
+  }
+
+  protected setQuantity(value: unknown): void {
+    this.state.update((s) => ({ ...s, quantity: value ?? '' }));
+  }
+
+  protected setRemark(value: unknown): void {
+    this.state.update((s) => ({ ...s, remark: value === null || value === undefined ? '' : String(value) }));
+  }
+
+  async submitBtnClick(): Promise<void> {
+    const state = this.state();
+    if (!isSubmittable(state) || this.report.busy) return;
+    if (state.choice === 'ConvertToWebOrder') {
+      await this.openConversion();
+      return;
+    }
+    const customer = this.appData.userDetailObject;
+    if (!customer) return;
+    const code = customer['code'];
+    await this.report.submit(
+      rmsOrderEditRequest(this.docNumber, state, code, 'editOrder'),
+      rmsOrderEditRequest(this.docNumber, state, code, 'statusPush'),
+    );
+  }
+
+  /** The conversion form gets the order as received; one already converted gets no second web order. */
+  private async openConversion(): Promise<void> {
+    if (isConverted(this.docNumber, this.conversions)) {
+      const alert = await this.alertCtrl.create({
+        message: this.translate.instant('AlreadyConverted'),
+        backdropDismiss: false,
+        buttons: [{ text: this.translate.instant('CLOSE'), role: 'cancel' }],
+      });
+      await alert.present();
+      return;
+    }
+    await this.nav.push('saleNewOrderPage', { docNumber: this.docNumber });
+  }
+}

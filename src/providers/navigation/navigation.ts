@@ -44,6 +44,34 @@ export class NavService {
     await nav.pop();
   }
 
+  /** Back to the bottom screen of the stack. */
+  async popToRoot(): Promise<void> {
+    const nav = await this.ready;
+    this.changed.next();
+    await nav.popToRoot();
+  }
+
+  /**
+   * Takes the screen whose host element is `el` off the stack: popped when it
+   * is on top, removed from below otherwise. False when it is no longer there.
+   */
+  async removeElement(el: HTMLElement): Promise<boolean> {
+    const nav = await this.ready;
+    const n = await nav.getLength();
+    for (let i = n - 1; i >= 0; i--) {
+      const view = await nav.getByIndex(i);
+      if (view?.element !== el) continue;
+      if (i === n - 1) {
+        this.changed.next();
+        await nav.pop();
+      } else {
+        await nav.removeIndex(i, 1);
+      }
+      return true;
+    }
+    return false;
+  }
+
   /** Removes `count` screens starting at `startIndex` (0 is the bottom). */
   async removeIndex(startIndex: number, count = 1): Promise<void> {
     const nav = await this.ready;
