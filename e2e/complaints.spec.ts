@@ -86,7 +86,9 @@ test.describe('complaint list', () => {
     });
   });
 
-  test('5 complaints: no more rows, no toast', async ({ page, signIn }) => {
+  test('5 complaints: no more rows, no toast', async ({ page, signIn, backend }) => {
+    // dealer2's home runs the monthly confirmations; this test is about its complaints.
+    await backend.setState({ 'gate.1000502.distchannelcode': 'CR' });
     await signIn({ who: 'dealer2' });
     await openComplaints(page);
     await test.step('dealer2: 5 cards, scrolling adds nothing, its contact as text', async () => {
