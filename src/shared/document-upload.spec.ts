@@ -1,0 +1,67 @@
+import { of, throwError } from 'rxjs';
+import { fileFieldOf, uploadSupportingDocument, type DocumentUploadDeps, type FileField } from './document-upload';
+
+function deps(reply: () => ReturnType<DocumentUploadDeps['network']['makeFileRequest1']>) {
+  const steps: string[] = [];
+  const d = {
+    network: {
+      makeFileRequest1: vi.fn((...args: unknown[]) => {
+        steps.push('upload');
+        void args;
+        return reply();
+      }),
+    },
+    appData: {
+      presentLoadingDefault: vi.fn(async (t: string) => void steps.push('overlay ' + t)),
+      dismissLoadingDefault: vi.fn(async () => void steps.push('close')),
+      presentToast: vi.fn(async (t: string) => void steps.push('toast ' + t)),
+      showNormalAlert: vi.fn(async (a: string, b: string) => void steps.push(`alert ${a} / ${b}`)),
+    },
+    translate: { instant: (k: string) => `[${k}]` },
+  };
+  return { d: d as unknown as DocumentUploadDeps & typeof d, steps };
+}
+
+function field(name = 'challan.pdf'): FileField {
+  return { files: [new File(['%PDF'], name, { type: 'application/pdf' })], value: 'C:\\fakepath\\' + name };
+}
+
+describe('uploadSupportingDocument', () => {
+  it('sends the delivery number, then the file, to the path of its kind, and keeps the file', async () => {
+    const { d, steps } = deps(() => of({ fileData: 'AAAA' }));
+    const f = field();
+    expect(await uploadSupportingDocument(d, 'weightMeasurement', 80001234, f)).toBe('uploaded');
+    const [path, params, files] = d.network.makeFileRequest1.mock.calls[0] as unknown as [string, unknown, File[]];
+    expect(path).toBe('/customerportal-webservices/controller/dispatchDetailsController/uploadsupportingdoc1');
+    expect(params).toEqual([{ name: 'salesDocumentNo', value: '80001234' }]);
+    expect(files[0].name).toBe('challan.pdf');
+    expect(steps).toEqual(['overlay [Uploading]', 'upload', 'close', 'toast [Uploadedsuccessfully]']);
+    expect(f.value).not.toBe('');
+  });
+
+  it.each([
+    ['an error status text', () => throwError(() => 'Internal Server Error')],
+    ['a dropped connection', () => throwError(() => '')],
+  ])('on %s: closes the overlay, shows the retry alert and empties the field', async (_n, reply) => {
+    const { d, steps } = deps(reply);
+    const f = field();
+    expect(await uploadSupportingDocument(d, 'deliveryChallan', '8000', f)).toBe('failed');
+    expect(d.network.makeFileRequest1.mock.calls[0][0]).toBe('/customerportal-webservices/controller/dispatchDetailsController/uploadsupportingdoc');
+    expect(steps).toEqual(['overlay [Uploading]', 'upload', 'close', 'alert [Connectionerror] / [Pleasetryaftersometime]']);
+    expect(f.value).toBe('');
+  });
+
+  it('does nothing for a field without a file', async () => {
+    const { d, steps } = deps(() => of({}));
+    expect(await uploadSupportingDocument(d, 'deliveryChallan', '8000', { files: [], value: '' })).toBe('none');
+    expect(await uploadSupportingDocument(d, 'deliveryChallan', '8000', undefined)).toBe('none');
+    expect(steps).toEqual([]);
+  });
+
+  it('finds the field behind a change event', () => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    expect(fileFieldOf({ target: input })).toBe(input);
+    expect(fileFieldOf({})).toBeUndefined();
+  });
+});

@@ -1,0 +1,70 @@
+import { firstValueFrom } from 'rxjs';
+import type { AppData } from '../providers/app-data/app-data';
+import type { Id } from '../providers/network-helper/models';
+import type { NetworkHelper, UploadFile } from '../providers/network-helper/network-helper';
+import { UPLOAD_PATHS } from '../providers/network-helper/operations';
+
+/** Which supporting document of a delivery: the delivery challan copy or the weight measurement copy. */
+export type SupportingDocumentKind = 'deliveryChallan' | 'weightMeasurement';
+
+/** The file types both choosers offer (pictures and documents such as PDF). */
+export const SUPPORTING_DOCUMENT_TYPES = 'image/*,application/*';
+
+/** What the upload step uses of the app. */
+export interface DocumentUploadDeps {
+  network: Pick<NetworkHelper, 'makeFileRequest1'>;
+  appData: Pick<AppData, 'presentLoadingDefault' | 'dismissLoadingDefault' | 'presentToast' | 'showNormalAlert'>;
+  translate: { instant(key: string): string };
+}
+
+/** The file field of a chooser, as its change event's target gives it. */
+export interface FileField {
+  files?: ArrayLike<UploadFile> | null;
+  value: string;
+}
+
+export type UploadOutcome = 'none' | 'uploaded' | 'failed';
+
+/** The file field behind a change event, when it is one. */
+export function fileFieldOf(event: unknown): FileField | undefined {
+  const target = (event as { target?: unknown } | undefined)?.target as Partial<FileField> | undefined;
+  return target && typeof target === 'object' && 'value' in target ? (target as FileField) : undefined;
+}
+
+/**
+ * `SupportingDocumentUpload` as one step, run when the user has chosen a file:
+ * the shared overlay "Uploading...", the multipart upload (text part
+ * `salesDocumentNo` with the delivery number, then the file as "file") to the
+ * document's path, then either the toast "Uploaded successfully!" (the field
+ * keeps its file) or, on any failure, the alert "Connection error" / "Please
+ * try after some time." with the field emptied, so that the same file can be
+ * chosen again. A field without a file does nothing. Never rejects.
+ */
+export async function uploadSupportingDocument(
+  deps: DocumentUploadDeps,
+  kind: SupportingDocumentKind,
+  deliveryNumber: Id | null | undefined,
+  field: FileField | undefined,
+): Promise<UploadOutcome> {
+  const file = field?.files?.[0];
+  if (!field || !file) return 'none';
+  const t = (key: string) => deps.translate.instant(key);
+  void deps.appData.presentLoadingDefault(t('Uploading'));
+  try {
+    await firstValueFrom(
+      deps.network.makeFileRequest1(
+        UPLOAD_PATHS[kind],
+        [{ name: 'salesDocumentNo', value: deliveryNumber === null || deliveryNumber === undefined ? '' : String(deliveryNumber) }],
+        [file],
+      ),
+    );
+  } catch {
+    await deps.appData.dismissLoadingDefault();
+    field.value = '';
+    void deps.appData.showNormalAlert(t('Connectionerror'), t('Pleasetryaftersometime'));
+    return 'failed';
+  }
+  await deps.appData.dismissLoadingDefault();
+  void deps.appData.presentToast(t('Uploadedsuccessfully'));
+  return 'uploaded';
+}
