@@ -162,7 +162,7 @@ export class DeliveryOrdersPage {
   }
 
   protected async pick(field: DateField): Promise<void> {
-    await field.pick(this.picker);
+    await field.pick(this.picker, this.pickerTexts());
   }
 
   async navigate(row: DeliveryOrderRecord): Promise<void> {
@@ -188,5 +188,9 @@ export class DeliveryOrdersPage {
     } finally {
       await overlay.close();
     }
+  }
+
+  private pickerTexts(): { doneText: string; cancelText: string } {
+    return { doneText: this.translate.instant('Done'), cancelText: this.translate.instant('Cancel') };
   }
 }

@@ -160,10 +160,14 @@ export class DispatchListPage implements OnInit {
   }
 
   protected async pick(field: DateField): Promise<void> {
-    await field.pick(this.picker);
+    await field.pick(this.picker, this.pickerTexts());
   }
 
   async openDetails(row: DispatchRecord): Promise<void> {
     await this.nav.push('DispatchListDetailsPage', { itemDetails: row, fromdate: this.fromDate.value() });
+  }
+
+  private pickerTexts(): { doneText: string; cancelText: string } {
+    return { doneText: this.translate.instant('Done'), cancelText: this.translate.instant('Cancel') };
   }
 }

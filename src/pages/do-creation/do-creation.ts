@@ -209,7 +209,7 @@ export class DoCreationPage implements OnInit {
   }
 
   protected async pickDay(): Promise<void> {
-    await this.deliveryDate.pick(this.picker, { min: this.minDate, max: this.maxDate });
+    await this.deliveryDate.pick(this.picker, { min: this.minDate, max: this.maxDate, ...this.pickerTexts() });
   }
 
   async createDO(): Promise<void> {
@@ -270,5 +270,9 @@ export class DoCreationPage implements OnInit {
       void this.appData.presentToast(t('ErrorNoResponse'));
     }
     if (this.onTop) await this.nav.pop();
+  }
+
+  private pickerTexts(): { doneText: string; cancelText: string } {
+    return { doneText: this.translate.instant('Done'), cancelText: this.translate.instant('Cancel') };
   }
 }

@@ -135,7 +135,7 @@ export class editDeliveryordersPage implements OnInit {
   }
 
   protected async pickDay(): Promise<void> {
-    await this.defaultDeliveryDate.pick(this.picker, { min: this.minDate, max: this.maxDate });
+    await this.defaultDeliveryDate.pick(this.picker, { min: this.minDate, max: this.maxDate, ...this.pickerTexts() });
   }
 
   async updateDeliveryOrder(): Promise<void> {
@@ -161,5 +161,9 @@ export class editDeliveryordersPage implements OnInit {
       await overlay.close();
       this.sending.set(false);
     }
+  }
+
+  private pickerTexts(): { doneText: string; cancelText: string } {
+    return { doneText: this.translate.instant('Done'), cancelText: this.translate.instant('Cancel') };
   }
 }

@@ -96,7 +96,7 @@ export class EpodModalPage implements OnInit {
   }
 
   protected async pickDay(): Promise<void> {
-    await this.receivedDate.pick(this.picker, { min: this.minDate, max: this.maxDate });
+    await this.receivedDate.pick(this.picker, { min: this.minDate, max: this.maxDate, ...this.pickerTexts() });
   }
 
   async showDate(): Promise<void> {
@@ -206,5 +206,9 @@ export class EpodModalPage implements OnInit {
 
   async modalClose(): Promise<void> {
     await this.modal.dismiss().catch(() => false);
+  }
+
+  private pickerTexts(): { doneText: string; cancelText: string } {
+    return { doneText: this.translate.instant('Done'), cancelText: this.translate.instant('Cancel') };
   }
 }
