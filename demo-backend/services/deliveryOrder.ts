@@ -75,8 +75,9 @@ export const deliveryOrderRoutes: Route[] = [
       const doc = documentOf(ctx, q.salesDocNumber);
       if (!same(doc.customerId, c.id)) throw forbidden(`sales document ${JSON.stringify(q.salesDocNumber)}`);
       toTime(q.deliveryDate, 'deliveryDate');
-      if (typeof q.quantity !== 'string' || !/^\d+$/.test(q.quantity)) throw badRequest('quantity must be digits as text');
+      if (!(typeof q.quantity === 'string' ? /^\d+$/.test(q.quantity) : Number.isInteger(q.quantity))) throw badRequest('quantity must be a whole number');
       const quantity = Number(q.quantity);
+      if (quantity <= 0) return { error: 'DO quantity must be above zero.' };
       if (quantity > doc.soQty) return { error: `DO quantity is more than the balance quantity ${doc.soQty}.` };
       const doNumber = `DO${String(c.id).replace(/\W/g, '')}${String(ctx.state.deliveryOrders.length + 500).padStart(5, '0')}`;
       doc.soQty -= quantity;
