@@ -48,7 +48,7 @@ export class EpodModalPage implements OnInit {
   private readonly network = inject(NetworkHelper);
   private readonly db = inject(DbHelper);
   private readonly events = inject(Events);
-  private readonly modal = inject(ModalService);
+  private readonly modals = inject(ModalService);
   private readonly translate = inject(TranslateService);
   private readonly picker = inject(DateTimePicker);
 
@@ -199,13 +199,13 @@ export class EpodModalPage implements OnInit {
       void this.appData.presentToast(t('ErrorNoResponse'));
       return;
     }
-    await this.modal.dismiss().catch(() => false);
+    await this.modals.dismiss().catch(() => false);
     for (const text of outcome.toasts) void this.appData.presentToast(text);
     if (outcome.kind === 'done') this.events.publish('ePOD-Done');
   }
 
   async modalClose(): Promise<void> {
-    await this.modal.dismiss().catch(() => false);
+    await this.modals.dismiss().catch(() => false);
   }
 
   private pickerTexts(): { doneText: string; cancelText: string } {
