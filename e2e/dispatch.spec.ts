@@ -143,7 +143,7 @@ test('employee switching dealers sees only the second dealer rows, refreshes off
   for (const no of reply) await expect(rows(page).filter({ hasText: String(no) })).toHaveCount(1);
   await test.step('pull to refresh offline: the toast, the rows stay, nothing is sent', async () => {
     await context.setOffline(true);
-    await pullToRefresh(page, 'page-dispatch-list', 5);
+    await pullToRefresh(page, 'page-dispatch-list', 400);
     await expect(toast(page, 'Network unavailable. Please try again in sometime')).toBeVisible();
     await expect(rows(page)).toHaveCount(reply.length);
     expect(await backend.log(LIST)).toHaveLength(2);

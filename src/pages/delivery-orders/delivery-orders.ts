@@ -21,7 +21,7 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { calendar, search } from 'ionicons/icons';
+import { arrowDown, calendar, search } from 'ionicons/icons';
 import { Analytics } from '../../platform/analytics';
 import { DateTimePicker } from '../../platform/date-time-picker';
 import { AppData } from '../../providers/app-data/app-data';
@@ -39,7 +39,7 @@ import { StaffBack } from '../../shared/staff-back';
 import { windowRefused } from '../../shared/window-check';
 import { canEdit, cutShownDates, deliveryOrderListRequest, doCreationQuery, plantText, shownStatus } from './delivery-orders.rules';
 
-addIcons({ calendar, search });
+addIcons({ calendar, search, 'arrow-down': arrowDown });
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 

@@ -23,7 +23,7 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { calendar, search } from 'ionicons/icons';
+import { arrowDown, calendar, search } from 'ionicons/icons';
 import { Analytics } from '../../platform/analytics';
 import { DateTimePicker } from '../../platform/date-time-picker';
 import { AppData } from '../../providers/app-data/app-data';
@@ -41,7 +41,7 @@ import { StaffBack } from '../../shared/staff-back';
 import { windowRefused } from '../../shared/window-check';
 import { cachedFor, DISPATCH_REPLY_DELAY_MS, DISPATCH_WINDOW_DAYS, dispatchListRequest, quantityText, storeCache } from './dispatch-list.rules';
 
-addIcons({ calendar, search });
+addIcons({ calendar, search, 'arrow-down': arrowDown });
 
 /** The acting customer's dispatches of a window of at most 30 days, 20 rows at a time. */
 @Component({
