@@ -11,7 +11,6 @@ const DOCS = 'deliveryOrderController/notCompletedOrderDocNo';
 const CREATE = 'deliveryOrderController/createDeliveryOrder';
 const UPDATE = 'deliveryOrderController/updateDeliveryOrderNew';
 const BALANCE = 'deliveryOrderController/getDeliveryOrderDetail';
-const DISTRICTS = 'deliveryOrderController/getDistricts';
 
 const list = (page: Page) => screen(page, 'page-delivery-orders');
 const rows = (page: Page) => list(page).locator('[data-test="do-row"]');
@@ -21,8 +20,24 @@ const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast').f
 
 async function openFromMenu(page: Page): Promise<void> {
   await openSideMenu(page);
-  await page.locator('.menu-entry[data-key="DO"]').click();
+  await page.locator('ion-menu [data-key="DO"]').first().click();
   await expect(list(page)).toBeVisible();
+}
+
+async function disabled(button: ReturnType<Page['locator']>, yes: boolean): Promise<void> {
+  if (yes) await expect(button).toHaveAttribute('aria-disabled', 'true');
+  else await expect(button).not.toHaveAttribute('aria-disabled', 'true');
+}
+
+/** A dropped connection as the app meets it: the next call of the operation is cut before any reply. */
+async function dropOnce(page: Page, op: string): Promise<void> {
+  await page.route(`**/controller/${op}`, (route) => route.abort('connectionreset'), { times: 1 });
+}
+
+/** Sets a failure for the next call: a back-end fault, or a dropped connection. */
+async function failNext(page: Page, backend: { fault: (f: any) => Promise<void> }, op: string, fault: Record<string, unknown>): Promise<void> {
+  if (fault['mode'] === 'drop') await dropOnce(page, op);
+  else await backend.fault({ op, ...fault, times: 1 });
 }
 
 async function closeToasts(page: Page): Promise<void> {
@@ -39,7 +54,7 @@ async function choose(page: Page, select: ReturnType<Page['locator']>, label: st
 
 async function dropFaults(page: Page, backend: { fault: (f: any) => Promise<void> }, op: string, act: () => Promise<void>, after: () => Promise<void>) {
   for (const fault of [{ status: 500 }, { mode: 'drop' }, { mode: 'never' }, { json: null }]) {
-    await backend.fault({ op, ...fault, times: 1 });
+    await failNext(page, backend, op, fault);
     await act();
     if (fault.mode === 'never') {
       await expect(page.locator('ion-loading')).not.toHaveCount(0);
@@ -117,29 +132,21 @@ test('delivery-order creation: documents, the balance, the truck and the replies
   await signIn({ who: 'customer' });
   await openFromMenu(page);
   await expect(rows(page)).toHaveCount(20);
-  const src = await inShell(page, async (s) => {
-    return (window as any).fetch ? null : null;
-  });
-  void src;
   await list(page).locator('[data-test="do-create"]').click();
   await expect(creation(page)).toBeVisible();
   await expectNoOverlay(page);
   const c = creation(page);
   const qty = c.locator('[data-test="doc-quantity"] input');
   const create = c.locator('[data-test="doc-create"]');
-  const docsReply = JSON.parse(JSON.stringify((await backend.log(DOCS))[0]));
-  void docsReply;
-  const docs: string[] = await c.locator('[data-test="doc-document"]').evaluate(() => []);
-  void docs;
 
   await test.step('a document without its entry leaves the fields empty and Create DO disabled', async () => {
-    await expect(create).toHaveAttribute('aria-disabled', 'true');
+    await disabled(create, true);
     const options = await page.evaluate(() => Array.from(document.querySelectorAll('page-do-creation ion-select[data-test="doc-document"] ion-select-option')).map((o: any) => o.value));
     expect(options).toHaveLength(5);
     await choose(page, c.locator('[data-test="doc-document"]'), String(options[3]));
     await expect(c.locator('[data-test="doc-material"] input')).toHaveValue('');
     await qty.fill('10');
-    await expect(create).toHaveAttribute('aria-disabled', 'true');
+    await disabled(create, true);
   });
 
   await test.step('500 Bag: 501 and 5.5 are refused, 500 passes', async () => {
@@ -152,7 +159,7 @@ test('delivery-order creation: documents, the balance, the truck and the replies
       await qty.fill(typed);
       await expect(c.locator('[data-test="doc-quantity-error"]')).toHaveCount(ok ? 0 : 1);
       if (!ok) await expect(c.locator('[data-test="doc-quantity-error"]')).toHaveText('Quantity should be less than or equal to Balance SO Quantity.');
-      await expect(create).toHaveAttribute('aria-disabled', ok ? 'false' : 'true');
+      await disabled(create, !ok);
     }
   });
 
@@ -171,7 +178,7 @@ test('delivery-order creation: documents, the balance, the truck and the replies
 
   await test.step('failures keep the form; the error reply keeps it too', async () => {
     for (const [name, fault] of [['500', { status: 500 }], ['dropped', { mode: 'drop' }], ['time-out', { mode: 'never' }]] as const) {
-      await backend.fault({ op: CREATE, ...fault, times: 1 });
+      await failNext(page, backend, CREATE, fault);
       await create.click();
       if (name === 'time-out') {
         await expect(page.locator('ion-loading')).toHaveCount(1);
@@ -205,10 +212,11 @@ test('delivery-order creation: documents, the balance, the truck and the replies
   });
 
   await test.step("another unit's document without a truck, and an empty reply", async () => {
+    const source = page.waitForResponse((r) => r.url().includes(`/controller/${DOCS}`) && r.request().method() === 'POST').then((r) => r.json());
     await list(page).locator('[data-test="do-create"]').click();
     await expect(creation(page)).toBeVisible();
-    const options = await page.evaluate(() => Array.from(document.querySelectorAll('page-do-creation ion-select[data-test="doc-document"] ion-select-option')).map((o: any) => o.value));
-    await choose(page, c.locator('[data-test="doc-document"]'), String(options[2]));
+    const otherUnit = String((await source).deliveryOrderList.find((e: any) => e.uom !== 'Bag').salesDocNumber);
+    await choose(page, c.locator('[data-test="doc-document"]'), otherUnit);
     await expect(c.locator('[data-test="doc-balance"] input')).toHaveValue(/^25 /);
     await qty.fill('20');
     await backend.fault({ op: CREATE, json: {}, times: 1 });
@@ -217,7 +225,7 @@ test('delivery-order creation: documents, the balance, the truck and the replies
     await expect(list(page)).toBeVisible();
     await closeToasts(page);
     await list(page).locator('[data-test="do-create"]').click();
-    await choose(page, c.locator('[data-test="doc-document"]'), String(options[2]));
+    await choose(page, c.locator('[data-test="doc-document"]'), otherUnit);
     await qty.fill('20');
     await create.click();
     await expect(toast(page, /created successfully/)).toBeVisible();
@@ -233,10 +241,18 @@ test('delivery-order creation: documents, the balance, the truck and the replies
     const options = await page.evaluate(() => Array.from(document.querySelectorAll('page-do-creation ion-select[data-test="doc-document"] ion-select-option')).map((o: any) => o.value));
     await choose(page, c.locator('[data-test="doc-document"]'), String(options[1]));
     await qty.fill('1');
-    await backend.fault({ op: CREATE, delayMs: 1500, times: 1 });
+    await disabled(create, false);
+    const sent = (await backend.log(CREATE)).length;
+    // The reply is held back a moment, so that the back key comes first.
+    await page.route(`**/controller/${CREATE}`, async (route) => {
+      await new Promise((r) => setTimeout(r, 1500));
+      await route.continue();
+    }, { times: 1 });
     await create.click();
+    await expect(page.locator('ion-loading')).toHaveCount(1);
     await pressBack(page);
     await expect(list(page)).toBeVisible();
+    await expect.poll(async () => (await backend.log(CREATE)).length).toBe(sent + 1);
     await expect(toast(page, /created successfully/)).toBeVisible({ timeout: 5000 });
     await page.waitForTimeout(500);
     expect(await stackNames(page)).toEqual(['HomePage', 'DeliveryOrdersPage']);
@@ -254,7 +270,7 @@ test('delivery-order edit: the balance of 40, the SAP line, the body and the rep
 
   await test.step('failed balance loads leave the field empty and no overlay', async () => {
     for (const fault of [{ status: 500 }, { mode: 'drop' }, { json: null }]) {
-      await backend.fault({ op: BALANCE, ...fault, times: 1 });
+      await failNext(page, backend, BALANCE, fault);
       await open.locator('[data-test="do-edit"]').click();
       await expect(edit(page)).toBeVisible();
       await expectNoOverlay(page);
@@ -272,12 +288,12 @@ test('delivery-order edit: the balance of 40, the SAP line, the body and the rep
   expect((await backend.log(BALANCE)).at(-1)!.body).toBe(doNumber);
 
   await test.step('40 passes, 41 fails, 39 passes; the SAP line shows only while the check has failed', async () => {
-    await expect(submit).toHaveAttribute('aria-disabled', 'true');
+    await disabled(submit, true);
     await e.locator('[data-test="edo-sap"] input').fill('0851000');
     for (const [typed, ok] of [['40', true], ['41', false], ['39', true]] as const) {
       await qty.fill(typed);
       await expect(e.locator('[data-test="edo-quantity-error"]')).toHaveCount(ok ? 0 : 1);
-      await expect(submit).toHaveAttribute('aria-disabled', ok ? 'false' : 'true');
+      await disabled(submit, !ok);
     }
     await e.locator('[data-test="edo-sap"] input').fill('');
     await expect(e.locator('[data-test="edo-sap-error"]')).toHaveCount(0);
@@ -289,7 +305,7 @@ test('delivery-order edit: the balance of 40, the SAP line, the body and the rep
 
   await test.step('failures and an error reply keep the screen and what was typed', async () => {
     for (const fault of [{ status: 500 }, { mode: 'drop' }, { mode: 'never' }, { json: null }, { json: { error: 'Already processed' } }] as const) {
-      await backend.fault({ op: UPDATE, ...fault, times: 1 });
+      await failNext(page, backend, UPDATE, fault);
       await submit.click();
       if ('mode' in fault && fault.mode === 'never') {
         await expect(page.locator('ion-loading')).toHaveCount(1);

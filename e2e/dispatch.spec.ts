@@ -37,6 +37,17 @@ async function remembered(page: Page, fromDays: number, toDays = 0): Promise<voi
   }, { fromDays, toDays });
 }
 
+/** A dropped connection as the app meets it: the next call of the operation is cut before any reply. */
+async function dropOnce(page: Page, op: string): Promise<void> {
+  await page.route(`**/controller/${op}`, (route) => route.abort('connectionreset'), { times: 1 });
+}
+
+/** Sets a failure for the next call: a back-end fault, or a dropped connection. */
+async function failNext(page: Page, backend: { fault: (f: any) => Promise<void> }, op: string, fault: Record<string, unknown>): Promise<void> {
+  if (fault['mode'] === 'drop') await dropOnce(page, op);
+  else await backend.fault({ op, ...fault, times: 1 });
+}
+
 async function closeToasts(page: Page): Promise<void> {
   await page.evaluate(async () => {
     for (const t of Array.from(document.querySelectorAll('ion-toast')) as any[]) await t.dismiss?.();
@@ -107,7 +118,7 @@ test('dispatch list: pages of 20, the 30-day window, the cache and failed loads'
 
   await test.step('failed loads change nothing and leave no overlay', async () => {
     for (const fault of [{ status: 500 }, { mode: 'drop' as const }, { json: null }, { mode: 'never' as const }]) {
-      await backend.fault({ op: LIST, ...fault, times: 1 });
+      await failNext(page, backend, LIST, fault);
       await list(page).locator('[data-test="dl-search"]').click();
       if (fault.mode === 'never') {
         await expect(page.locator('ion-loading')).toHaveCount(1);
@@ -227,8 +238,7 @@ test('proof of delivery: stored proof, the checks, failures keeping everything, 
     await modal(page).locator('[data-test="epod-remarks"] textarea').fill('Two bags torn');
     const file = { name: 'challan.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') };
     for (const fault of [{ status: 500 }, { mode: 'drop' as const }]) {
-      // The browser sends a POST again once when its kept-alive connection is cut.
-      await backend.fault({ op: CHALLAN, ...fault, times: fault.mode === 'drop' ? 2 : 1 });
+      await failNext(page, backend, CHALLAN, fault);
       await modal(page).locator('[data-test="epod-challan"]').setInputFiles(file);
       await expect(page.locator('ion-alert')).toContainText('Connection error');
       await expect(page.locator('ion-alert')).toContainText('Please try after some time.');
@@ -262,7 +272,7 @@ test('proof of delivery: stored proof, the checks, failures keeping everything, 
       ['neither', { op: SUBMIT, json: { success: '' } }, 'ErrorNoResponse'],
     ];
     for (const [name, fault, text] of cases) {
-      await backend.fault({ ...fault, times: fault.mode === 'drop' ? 2 : 1 });
+      await failNext(page, backend, SUBMIT, fault);
       await submit.click();
       if (fault.mode === 'never') {
         await expect(page.locator('ion-loading')).toHaveCount(1);
