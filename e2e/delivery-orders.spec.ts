@@ -139,6 +139,19 @@ test('delivery-order creation: documents, the balance, the truck and the replies
   const qty = c.locator('[data-test="doc-quantity"] input');
   const create = c.locator('[data-test="doc-create"]');
 
+  await test.step('failed district and truck-class look-ups leave only "Select" and no overlay', async () => {
+    const options = await page.evaluate(() => Array.from(document.querySelectorAll('page-do-creation ion-select[data-test="doc-document"] ion-select-option')).map((o: any) => o.value));
+    for (const fault of [{ status: 500 }, { mode: 'drop' }, { json: null }]) {
+      await failNext(page, backend, 'deliveryOrderController/getDistricts', fault);
+      await failNext(page, backend, 'deliveryOrderController/getTruckClasses', fault);
+      await choose(page, c.locator('[data-test="doc-document"]'), String(options[fault.status ? 1 : 2]));
+      await page.waitForTimeout(700);
+      await expectNoOverlay(page);
+      const offered = await page.evaluate(() => document.querySelectorAll('page-do-creation ion-select[data-test="doc-district"] ion-select-option').length);
+      expect(offered).toBe(1);
+    }
+  });
+
   await test.step('a document without its entry leaves the fields empty and Create DO disabled', async () => {
     await disabled(create, true);
     const options = await page.evaluate(() => Array.from(document.querySelectorAll('page-do-creation ion-select[data-test="doc-document"] ion-select-option')).map((o: any) => o.value));

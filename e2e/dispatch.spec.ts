@@ -130,6 +130,27 @@ test('dispatch list: pages of 20, the 30-day window, the cache and failed loads'
   });
 });
 
+test('dispatch detail: failed proof-of-delivery loads leave the proof rows empty and no overlay', async ({ page, backend, signIn }) => {
+  await page.clock.install({ time: Date.now() });
+  await signIn({ who: 'customer' });
+  await openFromMenu(page);
+  const done = rows(page).filter({ has: page.locator('[data-test="dl-epod"]', { hasText: /^Done$/ }) }).first();
+  for (const fault of [{ status: 500 }, { mode: 'drop' }, { mode: 'never' }, { json: null }]) {
+    await failNext(page, backend, POD, fault);
+    await done.click();
+    await expect(detail(page)).toBeVisible();
+    if (fault.mode === 'never') {
+      await expect(page.locator('ion-loading')).toHaveCount(1);
+      await page.clock.fastForward(60_000);
+    }
+    await expectNoOverlay(page);
+    await expect(detail(page).locator('[data-test="dd-remark"]')).toHaveText('');
+    await expect(detail(page).locator('[data-test="dd-received-qty"]')).toHaveText('');
+    await detail(page).locator('[data-test="dd-back"]').click();
+    await expect(list(page)).toBeVisible();
+  }
+});
+
 test('employee switching dealers sees only the second dealer rows, refreshes offline and leaves by the back button', async ({ page, context, backend, signIn }) => {
   await signIn({ who: 'employee' });
   const dealers = screen(page, 'page-dealer-list').locator('[data-test="dealer"]');
