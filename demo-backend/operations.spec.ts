@@ -23,6 +23,7 @@ interface Fixture {
   pending: any[];
   sap: any[];
   dispatches: any[];
+  docs: any;
   epod: any[];
   dos: any[];
   invoices: any[];
@@ -47,6 +48,7 @@ async function fixture(): Promise<Fixture> {
       client.json('dispatchDetailsController/getAllDispatchDetails', { loggedInUserId: 1001, customerCode: '1000501', fromDate: iso(now - 30 * DAY), toDate: iso(now), shipToPartyCode: '', isMigrated: false }, token),
     ),
     epod: await j(client.json('sapMigration/retrieveEPODReport', { selectedCustomer: 501, customerCode: '1000501', loggedInUserId: 1001, shipToPartyCode: '', isMigrated: false }, token)),
+    docs: await j(client.json('deliveryOrderController/notCompletedOrderDocNo', { soldTo: '1000501', fromDate: iso(now - 15 * DAY), toDate: iso(now) }, token)),
     dos: await j(client.json('deliveryOrderController/deliveryOrderList', { userId: 1001, role: 'Customer', fromDate: iso(now - 60 * DAY), toDate: iso(now) }, token)),
     invoices: await j(client.json('invoiceListService/search', { soldTo: '1000501', fromDate: iso(now - 60 * DAY), toDate: iso(now), retailCode: null, isMigrated: false }, token)),
     banners: await j(client.call('contentService/getBannerList', { token })),
@@ -155,7 +157,7 @@ const ROWS: Row[] = [
   ['contentService/getdistchannelcode', () => form({ code: '1000501' }), has('distchannelcode')],
   ['contentService/getB2BOrB2CStatus', () => form({ b2bOrb2c: 'B2C', code: '1000501' }), has('epodStatusActiveOrDeactive', 'cslStatusActiveOrDeactive')],
   ['customerLoyaltyPoints/getPoints', () => form({ customerCode: '1000501' }), has('cumulativePoints')],
-  ['dispatchDetailsController/getAllDispatchDetails', (f) => json({ loggedInUserId: 1001, customerCode: '1000501', fromDate: iso(f.now - 30 * DAY), toDate: iso(f.now), shipToPartyCode: '', isMigrated: false }), eachHas('salesDocumentNo', 'movementDate', 'actualQty', 'baseUOM', 'epodStatus')],
+  ['dispatchDetailsController/getAllDispatchDetails', (f) => json({ loggedInUserId: 1001, customerCode: '1000501', fromDate: iso(f.now - 30 * DAY), toDate: iso(f.now), shipToPartyCode: '', isMigrated: false }), eachHas('salesDocumentNo', 'actualQty', 'baseUOM', 'epodStatus')],
   ['dispatchDetailsController/getPODDetails', (f) => json({ deliveryNo: f.dispatches.find((d: any) => d.epodStatus === 'Done').salesDocumentNo, fromDate: iso(f.now - 30 * DAY) }), has('receivedDate', 'receivedTime', 'recievedQty', 'podRemarks')],
   [
     'dispatchDetailsController/editDispatchDetails',
@@ -193,7 +195,7 @@ const ROWS: Row[] = [
   [
     'deliveryOrderController/createDeliveryOrder',
     (f) => {
-      const s = f.sap.find((x: any) => x.docStatus !== 'CLOSED');
+      const s = { sdDocNumber: f.docs.deliveryOrderList[0].salesDocNumber };
       return json({
         deliveryDate: iso(f.now + DAY),
         truckNo: 'Dhaka Metro TA 1234',

@@ -426,21 +426,26 @@ function deliveryStatus(c: Customer, status: ReturnType<typeof orderStatus>) {
 }
 
 function dispatches(c: Customer, shipTo: ReturnType<typeof shipToParties>) {
-  return Array.from({ length: 8 }, (_, i) => {
+  // dealer1 has 45 dispatches in the last 30 days (one of them without a
+  // movement date) and three older ones; the others have eight each.
+  const recent = String(c.id) === '501' ? 45 : 8;
+  const older = String(c.id) === '501' ? [35, 50, 70] : [];
+  const rows = [...Array.from({ length: recent }, (_, i) => ({ i, days: recent === 45 ? 0.2 + i * 0.6 : i * 3 + 1 })), ...older.map((days, k) => ({ i: recent + k, days }))];
+  return rows.map(({ i, days }) => {
     const material = MATERIALS[i % 3];
     const partner = shipTo[i % shipTo.length];
     const qty = material.uom === 'Bag' ? 400 + i * 25 : 18 + i;
-    return {
+    const row: Record<string, unknown> = {
       customerId: c.id,
       customerCode: c.code,
       salesDocumentNo: `80${String(4600000 + next())}`,
       documentNo: `00${String(11400000 + next())}`,
       name: partner.partnerName,
       material: material.description,
-      movementDate: agoIso(i * 3 + 1, 5),
+      movementDate: agoIso(days, 5),
       actualQty: qty,
       baseUOM: material.uom,
-      epodStatus: i % 3 === 0 ? 'Done' : 'Pending',
+      epodStatus: i % 3 === 0 ? 'Done' : i === 1 ? 'done' : i === 4 ? 'DONE' : 'Pending',
       meansOfTransport: `DHAKA METRO-TA ${20 + i}-${4000 + i}`,
       dispatchStatus: i % 4 === 3 ? 'Partially Processed' : 'Completely Processed',
       invoiceNo: `90${String(1200000 + next())}`,
@@ -450,46 +455,91 @@ function dispatches(c: Customer, shipTo: ReturnType<typeof shipToParties>) {
       city: partner.address.location.city,
       disputeValue: i % 3 === 0 ? 0 : null,
     };
+    if (i % 5 === 2) delete row.disputeValue;
+    // One dispatch the ERP sent without its goods-movement date.
+    if (recent === 45 && i === 44) delete row.movementDate;
+    return row as typeof row & { customerId: Id; salesDocumentNo: string; actualQty: number; epodStatus: string; movementDate?: string; shipToParty: string; city: string; meansOfTransport: string };
   });
 }
 
 function podDetails(list: ReturnType<typeof dispatches>) {
   const out: Record<string, Record<string, unknown>> = {};
-  for (const d of list.filter((x) => x.epodStatus === 'Done')) {
+  list.filter((x) => /^done$/i.test(x.epodStatus)).forEach((d, k) => {
     out[d.salesDocumentNo] = {
       deliveryNo: d.salesDocumentNo,
-      receivedDate: new Date(Date.parse(d.movementDate) + 86_400_000).toISOString().slice(0, 10),
+      // The second stored proof was confirmed with nothing received; the third has no day of receipt.
+      ...(k === 2 ? {} : { receivedDate: new Date(Date.parse(d.movementDate ?? agoIso(1)) + 86_400_000).toISOString().slice(0, 10) }),
       receivedTime: '14:15',
-      recievedQty: d.actualQty,
+      recievedQty: k === 1 ? 0 : d.actualQty,
       podRemarks: 'Received in good condition',
     };
-  }
+  });
   return out;
 }
 
 function deliveryOrders(c: Customer, sap: ReturnType<typeof sapOrders>) {
-  return sap.slice(0, 5).map((s, i) => {
+  // dealer1 has 21 requests in the last 15 days; the others five each.
+  const count = String(c.id) === '501' ? 21 : 5;
+  return Array.from({ length: count }, (_, i) => {
+    const s = sap[i % sap.length];
     const plant = PLANTS.find((p) => p.code === s.plant) ?? PLANTS[0];
+    const long = count === 21 ? i * 0.6 + 0.2 : i * 4 + 1;
     return {
       customerId: c.id,
       doNumber: `DO${String(c.id).replace(/\W/g, '')}${String(300 + next()).padStart(5, '0')}`,
       salesDocNumber: s.sdDocNumber,
-      sapDONumber: i % 2 ? `08${String(5100000 + i)}` : '',
-      uiDeliveryDate: new Date(ago(i * 4 - 3)).toISOString().slice(0, 10) + ' 10:00:00',
-      deliveryDate: agoIso(i * 4 - 3),
-      createDate: agoIso(i * 4 + 1),
+      sapDONumber: i % 4 === 0 ? '' : `08${String(5100000 + i)}`,
+      // One request carries a longer delivery date text than the usual day and time.
+      uiDeliveryDate: new Date(ago(i * 2 - 3)).toISOString().slice(0, 10) + (i === 2 ? ' 10:00:00.000 +0600 (Asia/Dhaka)' : ' 10:00:00'),
+      deliveryDate: agoIso(i * 2 - 3),
+      createDate: agoIso(long),
       materialDesc: s.sdShortText,
-      truckNo: `Dhaka Metro TA ${3456 + i}`,
+      truckNo: i % 3 === 1 ? '' : `Dhaka Metro TA ${12 + i}-${3456 + i}`,
       plant: plant.code,
       plantName: plant.name,
-      quantity: Math.max(1, Math.floor(s.reqQty / 5)),
-      modeOfTransport: i % 3 === 2 ? 'B' : 'R',
-      transporter: i % 2 ? 'O' : 'D',
-      status: i % 2 ? 'PROCESSED' : 'OPEN',
+      quantity: i === 0 ? 30 : Math.max(1, Math.floor(s.reqQty / 5)),
+      modeOfTransport: ['R', 'B', 'X'][i % 3],
+      transporter: ['O', 'D', 'A'][i % 3],
+      status: i % 2 ? 'PROCESSED' : i === 4 ? 'CANCELLED' : 'OPEN',
       contactPerson: `0171${String(2000000 + i * 111)}`,
-      remark: i % 2 ? 'Call before arrival' : '',
+      remark: i % 2 ? 'Call before arrival' : i === 0 ? 'Gate 2' : '',
+      /** The balance of its sales order, answered by the balance look-up (not listed). */
+      soBalance: i === 0 ? 40 : 100 + i * 10,
     };
   });
+}
+
+/** The sales documents open for new delivery-order requests, with the quirks the creation screen meets. */
+function doDocuments(c: Customer) {
+  const base = (k: number) => `00${String(11500000 + Number(String(c.id).replace(/\D/g, '') || 0) * 10 + k)}`;
+  const partner = shipToParties(c.id)[0];
+  const entry = (k: number, over: Record<string, unknown>) => ({
+    customerId: c.id,
+    salesDocNumber: base(k),
+    transporter: 'O',
+    modeOfTransport: 'R',
+    materialId: MATERIALS[0].id,
+    materialDesc: MATERIALS[0].description,
+    uom: 'Bag',
+    soQty: 500,
+    plant: PLANTS[0].code,
+    plantName: PLANTS[0].name,
+    reqQty: 800,
+    deliveryQty: 300,
+    partnerNo: partner.partnerNo as unknown,
+    partnerName: partner.partnerName as unknown,
+    /** Left out of `deliveryOrderList` / `salesOrderList` of the reply. */
+    noDetails: false,
+    noSalesOrder: false,
+    ...over,
+  });
+  const other = MATERIALS.find((m) => m.uom !== 'Bag') ?? MATERIALS[0];
+  return [
+    entry(1, {}),
+    entry(2, { transporter: 'D', modeOfTransport: 'B', materialId: other.id, materialDesc: other.description, uom: other.uom, soQty: 25, partnerNo: null, partnerName: null }),
+    entry(3, { noDetails: true }),
+    entry(4, { soQty: 300, noSalesOrder: true }),
+  ];
 }
 
 function invoices(c: Customer, shipTo: ReturnType<typeof shipToParties>) {
@@ -983,8 +1033,9 @@ export function seed() {
     deliveryStatus: customers.flatMap((c) => deliveryStatus(c, status.filter((s) => s.customerId === c.id))),
     dispatches: dispatchList,
     podDetails: podDetails(dispatchList),
-    uploads: [] as { path: string; salesDocumentNo?: string; fileName: string; bytes: number; at: string }[],
+    uploads: [] as { path: string; salesDocumentNo?: string; fileName: string; storedAs?: string; bytes: number; at: string }[],
     deliveryOrders: customers.flatMap((c) => deliveryOrders(c, sap.filter((s) => s.customerCode === c.code))),
+    doDocuments: customers.flatMap((c) => doDocuments(c)),
     districts: ['Dhaka Metro', 'Chattogram Metro', 'Sylhet', 'Khulna', 'Gazipur', 'Narayanganj'],
     truckClasses: ['TA', 'THA', 'DA', 'NA', 'MA'],
     invoices: customers.flatMap((c) => invoices(c, shipTo[String(c.id)])),

@@ -11,15 +11,15 @@ function doOf(ctx: Ctx, doNumber: unknown) {
   return row;
 }
 
-/** The balance of a sales order: ordered less what open or processed delivery orders draw. */
-function balanceOf(ctx: Ctx, salesDocNumber: string): number {
-  const so = ctx.state.sapOrders.find((s) => s.sdDocNumber === salesDocNumber);
-  if (!so) return 0;
-  const drawn = ctx.state.deliveryOrders.filter((d) => d.salesDocNumber === salesDocNumber).reduce((a, d) => a + Number(d.quantity), 0);
-  return Math.max(0, so.reqQty - so.deliveryQty - drawn);
+/** An open sales document of the user's dealers, by its number. */
+function documentOf(ctx: Ctx, salesDocNumber: unknown) {
+  const doc = ctx.state.doDocuments.find((d) => same(d.salesDocNumber, salesDocNumber));
+  if (!doc) throw new HttpError(404, `no sales document ${JSON.stringify(salesDocNumber)}`);
+  if (!visibleCustomerIds(ctx).has(String(doc.customerId))) throw forbidden(`sales document ${JSON.stringify(salesDocNumber)}`);
+  return doc;
 }
 
-const publicDo = ({ customerId: _c, ...d }: Record<string, unknown>) => d;
+const publicDo = ({ customerId: _c, soBalance: _b, ...d }: Record<string, unknown>) => d;
 
 export const deliveryOrderRoutes: Route[] = [
   {
@@ -30,6 +30,8 @@ export const deliveryOrderRoutes: Route[] = [
     token: true,
     handle(ctx) {
       const q = exactKeys(ctx.body, ['userId', 'role', 'fromDate', 'toDate']);
+      // The role is the phone's word: it must be the signed-in user's own.
+      if (q.role !== ctx.user.userType) throw forbidden(`role ${JSON.stringify(q.role)}`);
       const customer = ownUserId(ctx, q.userId);
       const from = toTime(q.fromDate, 'fromDate');
       // The app bounds the days at 18:30 UTC; a request made late in a UTC evening
@@ -50,32 +52,12 @@ export const deliveryOrderRoutes: Route[] = [
       const c = ownCustomerByCode(ctx, q.soldTo, 'soldTo');
       toTime(q.fromDate, 'fromDate');
       toTime(q.toDate, 'toDate');
-      // Every sales order of the customer with a balance left is open for a new request.
-      const open = ctx.state.sapOrders.filter((s) => s.customerCode === c.code && balanceOf(ctx, s.sdDocNumber) > 0);
-      const shipTo = ctx.state.shipTo[String(c.id)] ?? [];
+      const docs = ctx.state.doDocuments.filter((d) => same(d.customerId, c.id) && d.soQty > 0);
+      const entry = ({ customerId: _c, noDetails: _d, noSalesOrder: _s, ...e }: (typeof docs)[number]) => e;
       return {
-        salesDocumentList: open.map((s) => s.sdDocNumber),
-        deliveryOrderList: open.map((s, i) => {
-          const plant = ctx.state.plants.find((p) => p.code === s.plant) ?? ctx.state.plants[0];
-          const material = ctx.state.materials.find((m) => m.description === s.sdShortText) ?? ctx.state.materials[0];
-          const partner = shipTo.find((p) => p.partnerNo === s.shipToPartyCode);
-          return {
-            salesDocNumber: s.sdDocNumber,
-            transporter: i % 2 ? 'O' : 'D',
-            modeOfTransport: i % 3 === 2 ? 'B' : 'R',
-            materialId: material.id,
-            materialDesc: material.description,
-            uom: material.uom,
-            soQty: balanceOf(ctx, s.sdDocNumber),
-            plant: plant.code,
-            plantName: plant.name,
-            reqQty: s.reqQty,
-            deliveryQty: s.deliveryQty,
-            partnerNo: partner?.partnerNo ?? null,
-            partnerName: partner?.partnerName ?? null,
-          };
-        }),
-        salesOrderList: open.map((s) => ({ sdDocNumber: s.sdDocNumber, reqQty: s.reqQty, deliveryQty: s.deliveryQty })),
+        salesDocumentList: docs.map((d) => d.salesDocNumber),
+        deliveryOrderList: docs.filter((d) => !d.noDetails).map(entry),
+        salesOrderList: docs.filter((d) => !d.noSalesOrder).map((d) => ({ sdDocNumber: d.salesDocNumber, reqQty: d.reqQty, deliveryQty: d.deliveryQty })),
       };
     },
   },
@@ -90,34 +72,34 @@ export const deliveryOrderRoutes: Route[] = [
       const q = exactKeys(ctx.body, keys, ['truckNo']);
       ownUserId(ctx, q.loggedInUserId, 'loggedInUserId');
       const c = ownCustomerById(ctx, q.loggedInCustomerId, 'loggedInCustomerId');
-      const so = ctx.state.sapOrders.find((s) => s.sdDocNumber === q.salesDocNumber);
-      if (!so) throw new HttpError(404, `no sales document ${JSON.stringify(q.salesDocNumber)}`);
-      if (so.customerCode !== c.code) throw forbidden(`sales document ${JSON.stringify(q.salesDocNumber)}`);
+      const doc = documentOf(ctx, q.salesDocNumber);
+      if (!same(doc.customerId, c.id)) throw forbidden(`sales document ${JSON.stringify(q.salesDocNumber)}`);
       toTime(q.deliveryDate, 'deliveryDate');
+      if (!(typeof q.quantity === 'string' ? /^\d+$/.test(q.quantity) : Number.isInteger(q.quantity))) throw badRequest('quantity must be a whole number');
       const quantity = Number(q.quantity);
-      if (!Number.isFinite(quantity) || quantity <= 0) throw badRequest('quantity must be a positive number');
-      const balance = balanceOf(ctx, so.sdDocNumber);
-      if (quantity > balance) return { error: `DO quantity is more than the balance quantity ${balance}.` };
-      const plant = ctx.state.plants.find((p) => p.code === q.plant);
+      if (quantity <= 0) return { error: 'DO quantity must be above zero.' };
+      if (quantity > doc.soQty) return { error: `DO quantity is more than the balance quantity ${doc.soQty}.` };
       const doNumber = `DO${String(c.id).replace(/\W/g, '')}${String(ctx.state.deliveryOrders.length + 500).padStart(5, '0')}`;
+      doc.soQty -= quantity;
       ctx.state.deliveryOrders.unshift({
         customerId: c.id,
         doNumber,
-        salesDocNumber: so.sdDocNumber,
+        salesDocNumber: doc.salesDocNumber,
         sapDONumber: '',
         uiDeliveryDate: String(q.deliveryDate).slice(0, 10) + ' 10:00:00',
         deliveryDate: String(q.deliveryDate),
         createDate: new Date().toISOString(),
-        materialDesc: so.sdShortText,
+        materialDesc: doc.materialDesc,
         truckNo: q.truckNo ?? '',
         plant: String(q.plant),
-        plantName: String(q.plantName ?? plant?.name ?? ''),
+        plantName: String(q.plantName ?? doc.plantName),
         quantity,
         modeOfTransport: String(q.modeOfTransport),
         transporter: String(q.transporter),
         status: 'OPEN',
         contactPerson: q.contactPerson ?? '',
         remark: q.remark ?? '',
+        soBalance: doc.soQty,
       });
       return { success: `Delivery order request ${doNumber} created successfully.`, doNumber };
     },
@@ -132,6 +114,7 @@ export const deliveryOrderRoutes: Route[] = [
       const q = ctx.body as Record<string, any>;
       const row = doOf(ctx, required(q, 'doNumber'));
       if (q.loggedInUserId !== undefined) ownUserId(ctx, q.loggedInUserId, 'loggedInUserId');
+      if (row.status === 'PROCESSED') return { error: `Delivery order ${row.doNumber} is already processed.` };
       const quantity = Number(required(q, 'quantity'));
       if (!Number.isFinite(quantity) || quantity <= 0) throw badRequest('quantity must be a positive number');
       if (q.deliveryDate !== undefined) toTime(q.deliveryDate, 'deliveryDate');
@@ -149,7 +132,7 @@ export const deliveryOrderRoutes: Route[] = [
     body: { kind: 'bare' },
     ct: 'json',
     token: true,
-    handle: (ctx) => balanceOf(ctx, doOf(ctx, ctx.body).salesDocNumber),
+    handle: (ctx) => doOf(ctx, ctx.body).soBalance,
   },
   {
     op: 'deliveryOrderController/getDistricts',

@@ -30,7 +30,9 @@ function upload(path: string, withSalesDoc: boolean): Route {
       deliveryOf(ctx, no);
       const files = ctx.parts.filter((p) => p.name === 'file');
       for (const f of files) {
-        ctx.state.uploads.push({ path, salesDocumentNo: no, fileName: f.filename ?? '', bytes: f.data.length, at: new Date().toISOString() });
+        // Kept under a name of our own: the phone's file name is only recorded.
+        const storedAs = `upload-${ctx.state.uploads.length + 1}`;
+        ctx.state.uploads.push({ path, salesDocumentNo: no, fileName: f.filename ?? '', storedAs, bytes: f.data.length, at: new Date().toISOString() });
       }
       return { success: 'File uploaded successfully.', salesDocumentNo: no, fileName: files[0].filename, fileData: files[0].data.toString('base64') };
     },
@@ -77,10 +79,12 @@ export const dispatchRoutes: Route[] = [
       const c = ownCustomerByCode(ctx, q.customerCode);
       const from = toTime(q.fromDate, 'fromDate');
       const to = toTime(q.toDate, 'toDate');
-      return newestFirst(
-        ctx.state.dispatches.filter((d) => same(d.customerId, c.id) && inWindow(d.movementDate, from, to) && (!q.shipToPartyCode || d.shipToParty === q.shipToPartyCode)),
-        'movementDate',
-      ).map(reportRow);
+      const mine = ctx.state.dispatches.filter((d) => same(d.customerId, c.id) && (!q.shipToPartyCode || d.shipToParty === q.shipToPartyCode));
+      // A dispatch without its goods-movement date comes with every window, last.
+      return [
+        ...newestFirst(mine.filter((d) => d.movementDate !== undefined && inWindow(d.movementDate, from, to)), 'movementDate'),
+        ...mine.filter((d) => d.movementDate === undefined),
+      ].map(reportRow);
     },
   },
   {
@@ -114,7 +118,7 @@ export const dispatchRoutes: Route[] = [
       if (!dispatch || !same(dispatch.customerId, c.id)) throw forbidden(`delivery ${JSON.stringify(q.deliveryNo)}`);
       const qty = Number(q.receivedQty);
       if (!Number.isFinite(qty) || qty < 0) throw badRequest('receivedQty must be a number');
-      if (qty > dispatch.actualQty) return { error: `Received quantity cannot be more than ${dispatch.actualQty}.` };
+      if (qty > Number(dispatch.actualQty)) return { error: `Received quantity cannot be more than ${dispatch.actualQty}.` };
       toTime(q.receivedDate, 'receivedDate');
       if (!/^\d{2}:\d{2}$/.test(String(q.receivedTime))) throw badRequest('receivedTime must be HH:mm');
       dispatch.epodStatus = 'Done';
@@ -143,7 +147,7 @@ export const dispatchRoutes: Route[] = [
         deliveryNO: dispatch.salesDocumentNo,
         truckNo: dispatch.meansOfTransport,
         gateIn: dispatch.movementDate,
-        gateOut: new Date(Date.parse(dispatch.movementDate) + 2 * 3_600_000).toISOString(),
+        gateOut: new Date(Date.parse(dispatch.movementDate ?? '') + 2 * 3_600_000).toISOString(),
         lastLocation: dispatch.city,
       };
     },

@@ -1,9 +1,32 @@
-import { Component } from '@angular/core';
-import { PlaceholderContent } from '../../shared/placeholder-content';
+import { Component, OnInit, inject } from '@angular/core';
+import { IonButton, IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonIcon, IonRow, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { NavService } from '../../providers/navigation/navigation';
+import type { DeliveryOrderRecord } from '../../providers/network-helper/models';
+import { detailRows } from './delivery-order-details.rules';
 
+addIcons({ arrowBack });
+
+/** One delivery-order request, read-only. */
 @Component({
   selector: 'page-delivery-order-details',
   templateUrl: 'delivery-order-details.html',
-  imports: [PlaceholderContent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonGrid, IonRow, IonCol, TranslatePipe],
 })
-export class DeliveryOrderDetailsPage {}
+export class DeliveryOrderDetailsPage implements OnInit {
+  private readonly nav = inject(NavService);
+
+  /** The list row, handed in by the list. */
+  itemDetails: DeliveryOrderRecord = {};
+  protected rows: ReturnType<typeof detailRows> = [];
+
+  ngOnInit(): void {
+    this.rows = detailRows(this.itemDetails ?? {});
+  }
+
+  protected back(): Promise<void> {
+    return this.nav.pop();
+  }
+}

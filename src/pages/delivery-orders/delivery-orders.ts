@@ -1,9 +1,196 @@
-import { Component } from '@angular/core';
-import { PlaceholderContent } from '../../shared/placeholder-content';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonMenuButton,
+  IonRefresher,
+  IonRefresherContent,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowDown, calendar, search } from 'ionicons/icons';
+import { Analytics } from '../../platform/analytics';
+import { DateTimePicker } from '../../platform/date-time-picker';
+import { AppData } from '../../providers/app-data/app-data';
+import { BackButtonRegistry } from '../../providers/back-button/back-button';
+import { Events } from '../../providers/events/events';
+import { NavService } from '../../providers/navigation/navigation';
+import type { DeliveryOrderRecord } from '../../providers/network-helper/models';
+import { NetworkHelper } from '../../providers/network-helper/network-helper';
+import { DateField } from '../../shared/date-field';
+import { rememberedWindow, storeWindow } from '../../shared/date-window';
+import { DO_REPLY_DELAY_MS, DO_WINDOW_DAYS, modeWord } from '../../shared/delivery-order-words';
+import { controlOf, NETWORK_UNAVAILABLE, OnScreenList } from '../../shared/on-screen-list';
+import { openOwnOverlay } from '../../shared/own-overlay';
+import { StaffBack } from '../../shared/staff-back';
+import { windowRefused } from '../../shared/window-check';
+import { canEdit, cutShownDates, deliveryOrderListRequest, doCreationQuery, plantText, shownStatus } from './delivery-orders.rules';
 
+addIcons({ calendar, search, 'arrow-down': arrowDown });
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** The delivery-order requests of a window; the way to create, read and edit them. */
 @Component({
   selector: 'page-delivery-orders',
   templateUrl: 'delivery-orders.html',
-  imports: [PlaceholderContent],
+  styleUrl: 'delivery-orders.scss',
+  imports: [
+    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonMenuButton, IonIcon, IonContent, IonCard, IonCardContent,
+    IonGrid, IonRow, IonCol, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, StaffBack,
+  ],
 })
-export class DeliveryOrdersPage {}
+export class DeliveryOrdersPage {
+  private readonly appData = inject(AppData);
+  private readonly network = inject(NetworkHelper);
+  private readonly nav = inject(NavService);
+  private readonly events = inject(Events);
+  private readonly backButton = inject(BackButtonRegistry);
+  private readonly analytics = inject(Analytics);
+  private readonly translate = inject(TranslateService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly picker = inject(DateTimePicker);
+
+  protected readonly fromDate: DateField;
+  protected readonly toDate: DateField;
+  protected readonly dateError = signal(false);
+  readonly list = new OnScreenList<DeliveryOrderRecord>({
+    online: () => this.network.isNetworkAvailable,
+    refused: () => this.appData.presentToast(this.translate.instant(NETWORK_UNAVAILABLE)),
+  });
+  protected readonly modeWord = modeWord;
+  protected readonly shownStatus = shownStatus;
+  protected readonly canEdit = canEdit;
+  protected readonly plantText = plantText;
+  /** Whether this screen is the one on top: a late reply pushes nothing from below. */
+  private onTop = false;
+
+  constructor() {
+    const userId = this.appData.authenticatedUserDetail?.userId;
+    void this.analytics.setUserId(userId === undefined || userId === null ? 'Unknown User' : String(userId));
+    void this.analytics.setScreenName('Delivery Page');
+    void this.analytics.logEvent('Delivery_Page', { page: 'User_at_Home Page' });
+    const w = rememberedWindow(this.appData, 'DO', DO_WINDOW_DAYS);
+    this.fromDate = new DateField(w.from);
+    this.toDate = new DateField(w.to);
+    const onCreated = () => void this.getDelieryOrdersListWithDates();
+    this.events.subscribe('DO Created', onCreated);
+    inject(DestroyRef).onDestroy(() => {
+      this.onTop = false;
+      this.events.unsubscribe('DO Created', onCreated);
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.onTop = true;
+    this.backButton.install(async () => {
+      if (await this.backButton.overlayOpen()) return;
+      await this.nav.pop();
+    });
+    void this.getDelieryOrdersListWithDates();
+  }
+
+  ionViewWillLeave(): void {
+    this.onTop = false;
+  }
+
+  async searchDeliveryOrdersList(): Promise<void> {
+    const from = this.fromDate.value();
+    const to = this.toDate.value();
+    storeWindow(this.appData, 'DO', { from, to });
+    if (windowRefused(from, to)) {
+      this.dateError.set(true);
+      this.list.shown.set([]);
+      return;
+    }
+    this.dateError.set(false);
+    await this.getDelieryOrdersListWithDates();
+  }
+
+  async getDelieryOrdersListWithDates(): Promise<void> {
+    const user = this.appData.authenticatedUserDetail;
+    if (!user) return;
+    const request = deliveryOrderListRequest(user, this.appData.userType, this.fromDate.value(), this.toDate.value());
+    const overlay = openOwnOverlay(this.loadingCtrl, this.translate.instant('Pleasewait'));
+    try {
+      const reply = await this.network.getDelieryOrdesListFromServer(request);
+      if (reply === null) return;
+      await wait(DO_REPLY_DELAY_MS);
+      this.appData.delieryOrdersListFromServer = reply;
+      this.list.setRows(reply);
+      this.loadAllDelieryOrdersListOnScreen();
+    } catch {
+      // No message: rows, kept reply and window stay as they were.
+    } finally {
+      await overlay.close();
+    }
+  }
+
+  loadAllDelieryOrdersListOnScreen(): void {
+    if (this.dateError()) return;
+    const kept = this.list.kept();
+    cutShownDates(kept.slice(0, 20));
+    if (!this.list.showFirstPage()) void this.appData.presentToast(this.translate.instant('NodatafoundfortheseDates'));
+  }
+
+  doInfinite(event: unknown): void {
+    const control = controlOf(event);
+    if (this.dateError()) {
+      void control?.complete();
+      return;
+    }
+    const shown = this.list.shown().length;
+    cutShownDates(this.list.kept().slice(shown, shown + 20));
+    this.list.more(control);
+  }
+
+  doRefresh(event: unknown): void {
+    this.list.refresh(controlOf(event), () => this.getDelieryOrdersListWithDates());
+  }
+
+  protected async pick(field: DateField): Promise<void> {
+    await field.pick(this.picker, this.pickerTexts());
+  }
+
+  async navigate(row: DeliveryOrderRecord): Promise<void> {
+    await this.nav.push('DeliveryOrderDetailsPage', { itemDetails: row });
+  }
+
+  async editDeliveryOrders(row: DeliveryOrderRecord): Promise<void> {
+    await this.nav.push('editDeliveryordersPage', { doDetails: row });
+  }
+
+  async doCreation(): Promise<void> {
+    if (!this.appData.authenticatedUserDetail) return;
+    const overlay = openOwnOverlay(this.loadingCtrl, 'Please wait...');
+    try {
+      const reply = await this.network.getNotCompletedOrderDocNoFromServer(
+        doCreationQuery(this.appData.userDetailObject, this.fromDate.value(), this.toDate.value()),
+      );
+      if (reply === null) return;
+      await wait(DO_REPLY_DELAY_MS);
+      if (this.onTop) await this.nav.push('DoCreationPage', { doDetails: reply });
+    } catch {
+      // No message: nothing opens.
+    } finally {
+      await overlay.close();
+    }
+  }
+
+  private pickerTexts(): { doneText: string; cancelText: string } {
+    return { doneText: this.translate.instant('Done'), cancelText: this.translate.instant('Cancel') };
+  }
+}

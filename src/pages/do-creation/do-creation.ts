@@ -1,9 +1,278 @@
-import { Component } from '@angular/core';
-import { PlaceholderContent } from '../../shared/placeholder-content';
+import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonCol,
+  IonContent,
+  IonFooter,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonRow,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, calendar } from 'ionicons/icons';
+import { DateTimePicker } from '../../platform/date-time-picker';
+import { AppData } from '../../providers/app-data/app-data';
+import { Events } from '../../providers/events/events';
+import { NavService } from '../../providers/navigation/navigation';
+import type { DoCreationSource } from '../../providers/network-helper/models';
+import { NetworkHelper } from '../../providers/network-helper/network-helper';
+import { DateField } from '../../shared/date-field';
+import { DO_REPLY_DELAY_MS } from '../../shared/delivery-order-words';
+import { openOwnOverlay } from '../../shared/own-overlay';
+import { showRewrittenText } from '../../shared/rewritten-input';
+import {
+  ChosenDocument,
+  contactEntry,
+  createRequest,
+  doQuantityEntry,
+  findEntries,
+  latestDeliveryDate,
+  quantityWithin,
+  readCreateReply,
+  readOnlyFields,
+  truckNumberEntry,
+  truckRule,
+} from './do-creation.rules';
 
+addIcons({ arrowBack, calendar });
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** A new delivery-order request for one of the acting customer's open sales documents. */
 @Component({
   selector: 'page-do-creation',
   templateUrl: 'do-creation.html',
-  imports: [PlaceholderContent],
+  styleUrl: 'do-creation.scss',
+  imports: [
+    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonCard, IonCardHeader, IonCardTitle,
+    IonCardContent, IonItem, IonInput, IonSelect, IonSelectOption, IonTextarea, IonGrid, IonRow, IonCol, IonFooter,
+    TranslatePipe,
+  ],
 })
-export class DoCreationPage {}
+export class DoCreationPage implements OnInit {
+  private readonly appData = inject(AppData);
+  private readonly network = inject(NetworkHelper);
+  private readonly nav = inject(NavService);
+  private readonly events = inject(Events);
+  private readonly translate = inject(TranslateService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly picker = inject(DateTimePicker);
+
+  /** The open sales documents, handed in by the list. */
+  doDetails: DoCreationSource | null = null;
+
+  protected documents: unknown[] = [];
+  protected readonly salesDocumentNumber = signal<unknown>('');
+  private readonly chosen = signal<ChosenDocument>({});
+  protected readonly fields = computed(() => readOnlyFields(this.chosen().details));
+  protected readonly districts = signal<string[]>([]);
+  protected readonly truckClasses = signal<string[]>([]);
+  protected readonly district = signal('');
+  protected readonly truckClass = signal('');
+  protected readonly truckNumber = signal<string | undefined>(undefined);
+  protected readonly districtError = signal(false);
+  protected readonly truckClassError = signal(false);
+  protected readonly truckNumberError = signal(false);
+  protected readonly doQuantity = signal('');
+  protected readonly quantityValid = signal(true);
+  protected readonly deliveryDate = new DateField(new Date().toISOString());
+  protected readonly minDate = new Date();
+  protected readonly maxDate = latestDeliveryDate(this.minDate);
+  protected readonly contactPerson = signal<string | null>(null);
+  protected readonly remarks = signal<string | null>(null);
+  private readonly sending = signal(false);
+  private onTop = false;
+
+  /** Every required control holds a value. */
+  protected readonly formValid = computed(() => {
+    const f = this.fields();
+    const docNo = this.salesDocumentNumber();
+    return (
+      docNo !== '' && docNo !== null && docNo !== undefined &&
+      f.materialDesc !== '' && f.transportertype !== '' && f.modeOfTransportation !== '' && this.chosen().details !== undefined &&
+      this.doQuantity() !== '' && this.deliveryDate.value() !== ''
+    );
+  });
+  protected readonly canCreate = computed(() => this.formValid() && this.quantityValid());
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.onTop = false));
+  }
+
+  ngOnInit(): void {
+    const list = this.doDetails?.['salesDocumentList'];
+    this.documents = Array.isArray(list) ? list : [];
+  }
+
+  ionViewWillEnter(): void {
+    this.onTop = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.onTop = false;
+  }
+
+  protected back(): Promise<void> {
+    return this.nav.pop();
+  }
+
+  changeSalesDocNumber(value: unknown): void {
+    this.salesDocumentNumber.set(value ?? '');
+    if (value === '' || value === null || value === undefined) {
+      this.chosen.set({});
+      return;
+    }
+    const entries = findEntries(this.doDetails, value);
+    this.chosen.set(entries);
+    // The balance holds for what is sent: check the quantity against the new balance.
+    this.quantityValid.set(quantityWithin(this.doQuantity(), entries.details?.['soQty'], this.quantityValid()));
+    void this.getDistricts();
+    void this.getTruckClasses();
+  }
+
+  async getDistricts(): Promise<void> {
+    if (!this.appData.authenticatedUserDetail) return;
+    const overlay = openOwnOverlay(this.loadingCtrl, 'Please wait...');
+    try {
+      const reply = await this.network.getDistrictsList();
+      if (reply === null) return;
+      await wait(DO_REPLY_DELAY_MS);
+      this.districts.set(Array.isArray(reply?.districts) ? reply.districts : []);
+    } catch {
+      // The choices stay as they were.
+    } finally {
+      await overlay.close();
+    }
+  }
+
+  async getTruckClasses(): Promise<void> {
+    if (!this.appData.authenticatedUserDetail) return;
+    try {
+      const reply = await this.network.getTruckClassesList();
+      if (reply === null) return;
+      await wait(DO_REPLY_DELAY_MS);
+      this.truckClasses.set(Array.isArray(reply?.truckClasses) ? reply.truckClasses : []);
+    } catch {
+      // The choices stay as they were.
+    }
+  }
+
+  changeTruckNumberDistrict(value: unknown): void {
+    this.district.set(typeof value === 'string' ? value : '');
+    if (this.district() !== '') this.districtError.set(false);
+  }
+
+  changeTruckNumberClass(value: unknown): void {
+    this.truckClass.set(typeof value === 'string' ? value : '');
+    if (this.truckClass() !== '') this.truckClassError.set(false);
+  }
+
+  async changeTruckNumber(event: Event): Promise<void> {
+    const el = event.target as HTMLIonInputElement | null;
+    const typed = String((event as CustomEvent).detail?.value ?? '');
+    const { text, cleared } = truckNumberEntry(typed);
+    this.truckNumber.set(text);
+    if (cleared) this.truckNumberError.set(false);
+    await showRewrittenText(el, text, typed);
+  }
+
+  async changeDoQuantity(event: Event): Promise<void> {
+    const el = event.target as HTMLIonInputElement | null;
+    const typed = String((event as CustomEvent).detail?.value ?? '');
+    const { text, valid } = doQuantityEntry(typed, this.chosen().details?.['soQty'], this.quantityValid());
+    this.doQuantity.set(text);
+    this.quantityValid.set(valid);
+    await showRewrittenText(el, text, typed);
+  }
+
+  async changeContactNumber(event: Event): Promise<void> {
+    const el = event.target as HTMLIonInputElement | null;
+    const typed = String((event as CustomEvent).detail?.value ?? '');
+    const text = contactEntry(typed);
+    this.contactPerson.set(text);
+    await showRewrittenText(el, text, typed);
+  }
+
+  protected async pickDay(): Promise<void> {
+    await this.deliveryDate.pick(this.picker, { min: this.minDate, max: this.maxDate, ...this.pickerTexts() });
+  }
+
+  async createDO(): Promise<void> {
+    if (!this.canCreate() || this.sending()) return;
+    const user = this.appData.authenticatedUserDetail;
+    if (!user) return;
+    if (!this.network.isNetworkAvailable) {
+      void this.appData.presentToast(this.translate.instant('Pleasechecknetworkconnection'));
+      return;
+    }
+    const truck = truckRule(this.district(), this.truckClass(), this.truckNumber());
+    const flags = { district: this.districtError, truckClass: this.truckClassError, number: this.truckNumberError };
+    for (const p of truck.present) flags[p].set(false);
+    if (truck.missing) {
+      flags[truck.missing].set(true);
+      return;
+    }
+    const request = createRequest(
+      {
+        deliveryDate: this.deliveryDate.value(),
+        truckNo: truck.truckNo,
+        quantity: this.doQuantity(),
+        contactPerson: this.contactPerson(),
+        remark: this.remarks(),
+        salesDocNumber: this.salesDocumentNumber(),
+      },
+      this.chosen(),
+      user,
+      this.appData.userDetailObject,
+    );
+    await this.callDoCreate(request);
+  }
+
+  async callDoCreate(request: Record<string, unknown>): Promise<void> {
+    const t = (k: string) => this.translate.instant(k);
+    this.sending.set(true);
+    void this.appData.presentLoadingDefault(t('Pleasewait'));
+    let reply: unknown;
+    try {
+      reply = await this.network.createDeliveryOrderOnServer(request);
+    } catch {
+      await this.appData.dismissLoadingDefault();
+      this.sending.set(false);
+      void this.appData.showNormalAlert(t('Connectionerror'), t('Pleasetryaftersometime'));
+      return;
+    }
+    await this.appData.dismissLoadingDefault();
+    this.sending.set(false);
+    const outcome = readCreateReply(reply as never);
+    if (outcome.kind === 'refused') {
+      void this.appData.presentToast(outcome.text);
+      return;
+    }
+    if (outcome.kind === 'created') {
+      void this.appData.presentToast(outcome.text);
+      this.events.publish('DO Created');
+    } else {
+      void this.appData.presentToast(t('ErrorNoResponse'));
+    }
+    if (this.onTop) await this.nav.pop();
+  }
+
+  private pickerTexts(): { doneText: string; cancelText: string } {
+    return { doneText: this.translate.instant('Done'), cancelText: this.translate.instant('Cancel') };
+  }
+}

@@ -1,9 +1,169 @@
-import { Component } from '@angular/core';
-import { PlaceholderContent } from '../../shared/placeholder-content';
+import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCol,
+  IonContent,
+  IonFooter,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, calendar } from 'ionicons/icons';
+import { DateTimePicker } from '../../platform/date-time-picker';
+import { AppData } from '../../providers/app-data/app-data';
+import { NavService } from '../../providers/navigation/navigation';
+import type { DeliveryOrderRecord } from '../../providers/network-helper/models';
+import { NetworkHelper } from '../../providers/network-helper/network-helper';
+import { DateField } from '../../shared/date-field';
+import { DO_REPLY_DELAY_MS } from '../../shared/delivery-order-words';
+import { openOwnOverlay } from '../../shared/own-overlay';
+import { showRewrittenText } from '../../shared/rewritten-input';
+import { checkQuantity, EditFields, editFields, editMaxDate, updateRefusal, updateRequest } from './edit-delivery-orders.rules';
 
+addIcons({ arrowBack, calendar });
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const filled = (v: unknown) => v !== undefined && v !== null && String(v) !== '';
+
+/** The edit of one open delivery-order request: SAP DO number, quantity and delivery date. */
 @Component({
   selector: 'page-edit-delivery-orders',
   templateUrl: 'edit-delivery-orders.html',
-  imports: [PlaceholderContent],
+  styleUrl: 'edit-delivery-orders.scss',
+  imports: [
+    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonCard, IonCardContent, IonItem, IonInput,
+    IonGrid, IonRow, IonCol, IonFooter, TranslatePipe,
+  ],
 })
-export class editDeliveryordersPage {}
+export class editDeliveryordersPage implements OnInit {
+  private readonly appData = inject(AppData);
+  private readonly network = inject(NetworkHelper);
+  private readonly nav = inject(NavService);
+  private readonly translate = inject(TranslateService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly picker = inject(DateTimePicker);
+
+  /** The list row, handed in by the list. */
+  doDetails: DeliveryOrderRecord = {};
+
+  protected f!: EditFields;
+  protected readonly SAPDoNumber = signal<unknown>(undefined);
+  protected readonly sapTouched = signal(false);
+  protected readonly doQty = signal<unknown>(undefined);
+  private quantityEdited = false;
+  protected readonly soQuantity = signal<unknown>(undefined);
+  protected readonly isReturnAfterSubmit = signal(true);
+  protected readonly minDate = new Date();
+  protected readonly maxDate = editMaxDate(this.minDate);
+  protected readonly defaultDeliveryDate = new DateField(this.minDate.toISOString());
+  private readonly sending = signal(false);
+  private onTop = false;
+  private gone = false;
+
+  protected readonly formValid = computed(() => filled(this.SAPDoNumber()) && filled(this.doQty()));
+  protected readonly canSubmit = computed(() => this.formValid() && this.isReturnAfterSubmit());
+  protected readonly showSapLine = computed(() => !this.isReturnAfterSubmit() && this.sapTouched() && !filled(this.SAPDoNumber()));
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.gone = true;
+      this.onTop = false;
+    });
+  }
+
+  ngOnInit(): void {
+    this.f = editFields(this.doDetails ?? {});
+    this.SAPDoNumber.set(this.f.SAPDoNumber);
+    this.doQty.set(this.f.doQty);
+    void this.getBalance();
+  }
+
+  ionViewWillEnter(): void {
+    this.onTop = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.onTop = false;
+  }
+
+  protected back(): Promise<void> {
+    return this.nav.pop();
+  }
+
+  private async getBalance(): Promise<void> {
+    if (!this.appData.authenticatedUserDetail) return;
+    const overlay = openOwnOverlay(this.loadingCtrl, 'Please wait...');
+    try {
+      const reply = await this.network.getDeliveryOrderDetail(this.doDetails.doNumber as string);
+      if (reply === null) return;
+      await wait(DO_REPLY_DELAY_MS);
+      if (this.gone) return;
+      this.soQuantity.set(reply);
+      // A quantity edited before the balance came is checked against it now.
+      if (this.quantityEdited) this.isReturnAfterSubmit.set(checkQuantity(String(this.doQty() ?? ''), reply, this.isReturnAfterSubmit()).passed);
+    } catch {
+      // The balance stays empty; the form alone governs the button.
+    } finally {
+      await overlay.close();
+    }
+  }
+
+  protected changeSap(value: unknown): void {
+    this.sapTouched.set(true);
+    this.SAPDoNumber.set(value ?? '');
+  }
+
+  async changeQuantity(event: Event): Promise<void> {
+    const el = event.target as HTMLIonInputElement | null;
+    const typed = String((event as CustomEvent).detail?.value ?? '');
+    this.quantityEdited = true;
+    const { text, passed } = checkQuantity(typed, this.soQuantity(), this.isReturnAfterSubmit());
+    this.doQty.set(text);
+    this.isReturnAfterSubmit.set(passed);
+    await showRewrittenText(el, text, typed);
+  }
+
+  protected async pickDay(): Promise<void> {
+    await this.defaultDeliveryDate.pick(this.picker, { min: this.minDate, max: this.maxDate, ...this.pickerTexts() });
+  }
+
+  async updateDeliveryOrder(): Promise<void> {
+    const user = this.appData.authenticatedUserDetail;
+    if (!user || !this.canSubmit() || this.sending()) return;
+    const fields = { ...this.f, SAPDoNumber: this.SAPDoNumber() };
+    const request = updateRequest(fields, this.doDetails, this.soQuantity(), this.doQty(), this.quantityEdited, this.defaultDeliveryDate.value(), user.userId);
+    this.sending.set(true);
+    const overlay = openOwnOverlay(this.loadingCtrl, 'Please wait...');
+    try {
+      const reply = await this.network.updateDeliveryOrderNew(request);
+      if (reply === null) return;
+      const refusal = updateRefusal(reply);
+      if (refusal !== undefined) {
+        void this.appData.presentToast(refusal);
+        return;
+      }
+      await wait(DO_REPLY_DELAY_MS);
+      if (this.onTop) await this.nav.pop();
+    } catch {
+      // Everything entered stays; the user may send again.
+    } finally {
+      await overlay.close();
+      this.sending.set(false);
+    }
+  }
+
+  private pickerTexts(): { doneText: string; cancelText: string } {
+    return { doneText: this.translate.instant('Done'), cancelText: this.translate.instant('Cancel') };
+  }
+}

@@ -95,6 +95,8 @@ export class AppData {
   allOrdersFromServer?: SapOrderRecord[];
   retailerOrdersFromServer?: RetailerOrderRecord[];
   dispatchListFromServer?: DispatchRecord[] | null;
+  /** The acting customer's code the dispatch cache was fetched for, as text. */
+  dispatchListCustomerCode?: string;
   amounts?: BalanceSummary;
   loyaltyPointsData?: LoyaltyPoints;
   orderStatusListFromServer?: OrderStatusRecord[];
