@@ -112,3 +112,14 @@ for (const [who, lang] of [
     }
   });
 }
+
+test('a second sign-in in the same test starts the app again as the other user', async ({ page, signIn }) => {
+  await signIn({ who: 'customer', pin: true });
+  await signIn({ who: 'employee' });
+  await expect(page.locator('page-dealer-list.ion-page:not(.ion-page-hidden)')).toBeVisible();
+  expect(await stackNames(page)).toEqual(['DealerList']);
+  const store = await readStore(page);
+  expect(store['userType']).toBe('Employee');
+  // The customer's PIN does not open the employee's session.
+  expect(store['loginwithPinKey']).toBeUndefined();
+});
