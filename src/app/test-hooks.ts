@@ -20,6 +20,15 @@ export function exposeShellHooks(services: Record<string, unknown>): void {
   (window as unknown as { __shell: Record<string, unknown> }).__shell = services;
 }
 
+/**
+ * Puts a screen's entry points that no control reaches on its host element,
+ * for browser tests of a loopback build (`document.querySelector(sel).hook()`).
+ */
+export function exposeOnHost(host: unknown, hooks: Record<string, unknown>): void {
+  if (!isLoopbackBuild() || !host || typeof host !== 'object') return;
+  Object.assign(host, hooks);
+}
+
 /** The phone-feature layers that tests reach by name; their code loads on first use. */
 export const PLATFORM_LAYERS = {
   files: () => import('../platform/file-store').then((m) => m.FileStore),

@@ -52,7 +52,7 @@ import {
   TILE_PAGES,
   versionAlertNeeded,
 } from './home.rules';
-import { preloadOrderForm } from './order-form-preload';
+import { preloadOrderForm } from '../../shared/order-form-preload';
 
 addIcons({ notifications, 'log-out': logOut, 'arrow-down': arrowDown });
 

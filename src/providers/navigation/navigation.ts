@@ -44,6 +44,13 @@ export class NavService {
     await nav.pop();
   }
 
+  /** Goes back to the bottom screen of the stack. */
+  async popToRoot(): Promise<void> {
+    const nav = await this.ready;
+    this.changed.next();
+    await nav.popToRoot();
+  }
+
   /** Removes `count` screens starting at `startIndex` (0 is the bottom). */
   async removeIndex(startIndex: number, count = 1): Promise<void> {
     const nav = await this.ready;
