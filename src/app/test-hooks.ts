@@ -1,4 +1,4 @@
-import { SETTINGS } from './settings';
+import { isLoopbackAddress, SETTINGS } from './settings';
 
 /**
  * Browser tests of the demo build reach the app's shell services through
@@ -8,25 +8,12 @@ import { SETTINGS } from './settings';
  * and the object gives a page script nothing it could not do already.
  */
 export function isLoopbackBuild(baseUrl = SETTINGS.base_url): boolean {
-  try {
-    return ['localhost', '127.0.0.1', '[::1]'].includes(new URL(baseUrl).hostname);
-  } catch {
-    return false;
-  }
+  return isLoopbackAddress(baseUrl);
 }
 
 export function exposeShellHooks(services: Record<string, unknown>): void {
   if (!isLoopbackBuild() || typeof window === 'undefined') return;
   (window as unknown as { __shell: Record<string, unknown> }).__shell = services;
-}
-
-/**
- * Puts a screen's entry points that no control reaches on its host element,
- * for browser tests of a loopback build (`document.querySelector(sel).hook()`).
- */
-export function exposeOnHost(host: unknown, hooks: Record<string, unknown>): void {
-  if (!isLoopbackBuild() || !host || typeof host !== 'object') return;
-  Object.assign(host, hooks);
 }
 
 /** The phone-feature layers that tests reach by name; their code loads on first use. */
