@@ -42,9 +42,28 @@ async function newRequests(backend: { log(op?: string): Promise<{ body: string; 
   return (await backend.log(op)).slice(since);
 }
 
+type Control = { fault(f: { op: string } & Record<string, unknown>): Promise<void> };
+
+/**
+ * A fault for the next call of `op`. The browser sends a request again by
+ * itself once when its connection is cut, so a dropped connection stays until
+ * `heal` answers normally again (a fault of a short delay alone).
+ */
+async function failNext(backend: Control, op: string, fault: Record<string, unknown>): Promise<() => Promise<void>> {
+  if (fault['mode'] === 'drop') {
+    await backend.fault({ op, ...fault });
+    return () => backend.fault({ op, delayMs: 1 });
+  }
+  await backend.fault({ op, times: 1, ...fault });
+  return async () => undefined;
+}
+
+/** Taps a button of the alert on top; waits until that alert (not a next one) is gone. */
 async function closeAlert(page: Page, button = 'Ok'): Promise<void> {
-  await alertBox(page).locator('button', { hasText: button }).click();
-  await expect(alertBox(page)).toHaveCount(0);
+  const top = alertBox(page).last();
+  const id = await top.getAttribute('id');
+  await top.locator('button', { hasText: button }).click();
+  await expect(page.locator(`ion-alert#${id}`)).toHaveCount(0);
 }
 
 /** Dealer1's home screen loaded its orders after the sign-in. */
@@ -134,5 +153,180 @@ test.describe('dealer: pending orders', () => {
       await expect(pendingRows(page)).not.toHaveCount(0);
       expect(await newRequests(backend, PENDING_OP, before)).toEqual([]);
     });
+  });
+});
+
+/** Index in the first page of the first cached pending order that matches. */
+async function pendingIndex(page: Page, match: string): Promise<number> {
+  const i = await page.evaluate(`(window.__shell.appData.pendingOrdersFromServer ?? []).slice(0, 20).findIndex((r) => ${match})`);
+  expect(i).toBeGreaterThanOrEqual(0);
+  return i as number;
+}
+
+const fact = (page: Page, key: string) => pendingDetail(page).locator(`[data-test="${key}"]`);
+
+test.describe('dealer: pending order detail', () => {
+  test('rows by transport type (Plant only for "O"), raw keys in Bengali, both detail screens', async ({ page, signIn }) => {
+    await dealerHome(page, signIn, 'bn');
+    await screen(page, 'page-home').locator('[data-test="tile-pending-order"]').click();
+    await expect(pendingRows(page)).toHaveCount(20);
+    const cases: [string, string, boolean][] = [
+      ["r.transporter === 'O'", 'পিকআপ', true],
+      ["r.transporter === 'D'", 'Delivery', false],
+      ["r.transporter === 'A'", 'পিকআপের ব্যবস্থা', false],
+      ["r.transporter === 'X'", '', false],
+    ];
+    for (const [match, transport, plant] of cases) {
+      await test.step(`${match}: transport "${transport}", plant ${plant}`, async () => {
+        const i = await pendingIndex(page, match);
+        await expect(pendingRows(page).nth(i).locator('[data-test="plant"]')).toHaveCount(plant ? 1 : 0);
+        await pendingRows(page).nth(i).click();
+        await expect(pendingDetail(page)).toBeVisible();
+        await expect(fact(page, 'f-transport')).toHaveText(transport);
+        await expect(fact(page, 'plant')).toHaveCount(plant ? 1 : 0);
+        await expect(fact(page, 'l-material')).toHaveText('Material:');
+        await pressBack(page);
+        await expect(pendingList(page)).toBeVisible();
+      });
+    }
+    await test.step('the ERP detail keeps its four raw keys in Bengali', async () => {
+      await openSideMenu(page);
+      await page.locator('ion-menu .menu-entry[data-key="HSOL"]').click();
+      await expect(erpRows(page)).toHaveCount(20);
+      await erpRows(page).first().click();
+      for (const [key, text] of [['WebOrder', 'WebOrder #:'], ['SalesOrder', 'SalesOrder #:'], ['Material', 'Material:'], ['PartyCity', 'PartyCity:']]) {
+        await expect(erpDetail(page).locator(`[data-test="l-${key}"]`)).toHaveText(text);
+      }
+    });
+  });
+
+  test('"Cancel" keeps the order, "Yes" cancels it and the list shows the reload; the edit road ends at the changed order', async ({ page, backend, signIn }) => {
+    await dealerHome(page, signIn);
+    await screen(page, 'page-home').locator('[data-test="tile-pending-order"]').click();
+    const first = await sessionValue(page, (a) => a.pendingOrdersFromServer[0]);
+
+    await test.step('"Cancel" in the confirmation sends nothing', async () => {
+      await pendingRows(page).first().click();
+      await expect(fact(page, 'f-web')).toHaveText(first.webOrderNumber);
+      await pendingDetail(page).locator('[data-test="cancel"]').click();
+      await expect(alertBox(page)).toContainText('Are you sure you want to Cancel Order?');
+      await closeAlert(page, 'Cancel');
+      expect(await backend.log('orderController/cancelOrder')).toEqual([]);
+      await expect(pendingDetail(page)).toBeVisible();
+    });
+
+    await test.step('"Yes" cancels, reloads and goes back to the reloaded list', async () => {
+      await pendingDetail(page).locator('[data-test="cancel"]').click();
+      await closeAlert(page, 'Yes');
+      await expect(toast(page)).toHaveText('Order Cancelled');
+      await expect(pendingList(page)).toBeVisible();
+      const [sent] = await backend.log('orderController/cancelOrder');
+      expect(sent.body).toBe(`orderId=${first.orderId}`);
+      await expect.poll(() => sessionValue(page, (a) => a.pendingOrdersFromServer.length)).toBe(44);
+      await expect(pendingRows(page).first()).not.toContainText(String(first.webOrderNumber));
+    });
+
+    await test.step('Edit Order opens the edit; a saved change shows on the list', async () => {
+      const i = await pendingIndex(page, "r.uom === 'Bag' && (r.transporter === 'O' || r.transporter === 'A')");
+      const row = await page.evaluate(`window.__shell.appData.pendingOrdersFromServer[${i}]`) as any;
+      await pendingRows(page).nth(i).click();
+      await pendingDetail(page).locator('[data-test="edit"]').click();
+      const edit = screen(page, 'page-edit-order');
+      await expect(edit).toBeVisible();
+      await expectNoOverlay(page);
+      const qty = edit.locator('[data-test="eo-quantity"] input');
+      await qty.fill('');
+      await qty.pressSequentially('31');
+      await edit.locator('[data-test="eo-save"]').click();
+      await expect(toast(page)).toHaveText('Order Updated Successfully');
+      await expect.poll(() => stackNames(page)).toEqual(['HomePage', 'PendingOrderPage']);
+      const shown = pendingRows(page).filter({ hasText: String(row.webOrderNumber) });
+      await expect(shown).toContainText('31 Bag');
+    });
+  });
+
+  test('failures: the list, the cancel and the edit keep what they had and say what the rules say', async ({ page, backend, signIn }) => {
+    await page.clock.install();
+    await dealerHome(page, signIn);
+    await screen(page, 'page-home').locator('[data-test="tile-pending-order"]').click();
+    await expect(pendingRows(page)).toHaveCount(20);
+    await search(page, pendingList(page), '<b>');
+    await expect(pendingRows(page)).toHaveCount(1);
+    await expect(pendingRows(page).first().locator('[data-test="party-name"]')).toHaveText('Ship to Party Name: <b>Bold</b> & <i>Sons</i>');
+
+    const listFaults: [string, Record<string, unknown>][] = [
+      ['500', { status: 500 }],
+      ['a dropped connection', { mode: 'drop' }],
+      ['an empty body', { mode: 'empty' }],
+      ['the time-out', { mode: 'never' }],
+    ];
+    for (const [what, fault] of listFaults) {
+      await test.step(`search icon, ${what}: overlay closed, rows, search and cache kept, no message`, async () => {
+        const heal = await failNext(backend, PENDING_OP, fault);
+        await pendingList(page).locator('[data-test="search-window"]').click();
+        if (what === 'the time-out') {
+          await expect(page.locator('ion-loading')).toHaveCount(1);
+          await page.clock.fastForward(61_000);
+        }
+        await expectNoOverlay(page);
+        await expect(pendingRows(page)).toHaveCount(1);
+        await expect(pendingList(page).locator('[data-test="search"] input')).toHaveValue('<b>');
+        await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
+        expect(await sessionValue(page, (a) => a.pendingOrdersFromServer.length)).toBe(45);
+        await heal();
+      });
+    }
+
+    await pendingRows(page).first().click();
+    await expect(pendingDetail(page)).toBeVisible();
+    const cancelFaults: [string, Record<string, unknown>, string][] = [
+      ['a reply without message', { json: {} }, 'No data received from server'],
+      ['a null reply', { json: null }, 'No data received from server'],
+      ['another message', { json: { message: 'Success' } }, 'Error from server'],
+      ['500', { status: 500 }, 'Error from server'],
+      ['a dropped connection', { mode: 'drop' }, 'Error from server'],
+    ];
+    for (const [what, fault, title] of cancelFaults) {
+      await test.step(`cancel, ${what}: "${title}", the order stays`, async () => {
+        const heal = await failNext(backend, 'orderController/cancelOrder', fault);
+        await pendingDetail(page).locator('[data-test="cancel"]').click();
+        await closeAlert(page, 'Yes');
+        await expect(alertBox(page).locator('.alert-title')).toHaveText(title);
+        await expect(alertBox(page).locator('.alert-message')).toHaveText('Please try after some time.');
+        await closeAlert(page);
+        await heal();
+        await expectNoOverlay(page);
+        await expect(pendingDetail(page)).toBeVisible();
+      });
+    }
+
+    await test.step('cancel offline: the toast, nothing sent', async () => {
+      const before = (await backend.log('orderController/cancelOrder')).length;
+      await page.context().setOffline(true);
+      await pendingDetail(page).locator('[data-test="cancel"]').click();
+      await closeAlert(page, 'Yes');
+      await expect(toast(page)).toHaveText('Network unavailable. Please try again in sometime');
+      expect(await backend.log('orderController/cancelOrder')).toHaveLength(before);
+      await page.context().setOffline(false);
+    });
+
+    const editFaults: [string, Record<string, unknown>, string][] = [
+      ['materials 500', { op: 'orderController/getAllMaterail', status: 500 }, 'Error from server'],
+      ['materials empty', { op: 'orderController/getAllMaterail', json: [] }, 'No data received from server'],
+      ['order fetch dropped', { op: 'orderController/orderDetailsByOrderId', mode: 'drop' }, 'Error from server'],
+      ['order without orderDetail', { op: 'orderController/orderDetailsByOrderId', json: {} }, 'No data received from server'],
+    ];
+    for (const [what, fault, title] of editFaults) {
+      await test.step(`edit, ${what}: "${title}", no edit opens`, async () => {
+        const { op, ...rest } = fault as { op: string };
+        const heal = await failNext(backend, op, rest);
+        await pendingDetail(page).locator('[data-test="edit"]').click();
+        await expect(alertBox(page).locator('.alert-title')).toHaveText(title);
+        await closeAlert(page);
+        await heal();
+        await expectNoOverlay(page);
+        expect(await stackNames(page)).toEqual(['HomePage', 'PendingOrderPage', 'PendingOrderDetailPage']);
+      });
+    }
   });
 });
