@@ -330,3 +330,232 @@ test.describe('dealer: pending order detail', () => {
     }
   });
 });
+
+test.describe('dealer: SAP order list', () => {
+  test('cache without a request, 20/40/45 rows, status colours, search kept on back, the window, offline pull, the detail', async ({ page, backend, signIn }) => {
+    await dealerHome(page, signIn);
+    const asked = (await backend.log(ERP_OP)).length;
+    await screen(page, 'page-home').locator('[data-test="tile-order-list"]').click();
+
+    await test.step('rows from the cache, paged', async () => {
+      await expect(erpRows(page)).toHaveCount(20);
+      await scrollToEnd(erpRows(page), 40);
+      await scrollToEnd(erpRows(page), 45);
+      expect(await newRequests(backend, ERP_OP, asked)).toEqual([]);
+    });
+
+    await test.step('status colours: a stripe for OPEN and CLOSED, a coloured word for the six others, nothing else', async () => {
+      const look = async (word: string) => {
+        const row = erpRows(page).filter({ has: page.locator('[data-test="erp-status"]', { hasText: new RegExp(`^Status:\\s*${word}$`) }) });
+        return row.first();
+      };
+      for (const [word, colour] of [['Completed', 'green'], ['Not delivered', 'red'], ['Pending', 'orange-red'], ['delivered', 'green']]) {
+        await expect((await look(word)).locator('[data-test="erp-status"] span')).toHaveAttribute('data-colour', colour);
+      }
+      const plain = erpRows(page).filter({ has: page.locator('[data-test="erp-status"]', { hasText: /^Status:$/ }) });
+      await expect(plain.filter({ has: page.locator('[data-stripe="#0D98BA"]') })).toHaveCount(0);
+      expect(await erpList(page).locator('[data-stripe="#0D98BA"]').count()).toBeGreaterThan(0);
+      expect(await erpList(page).locator('[data-stripe="#75910D"]').count()).toBeGreaterThan(0);
+    });
+
+    await test.step('search by document number; the detail of a shared number is the first; back keeps the search', async () => {
+      await search(page, erpList(page), '0011500040');
+      await expect(erpRows(page)).toHaveCount(2);
+      const first = await sessionValue(page, (a) => a.allOrdersFromServer.find((o: any) => o.sdDocNumber === '0011500040'));
+      await erpRows(page).last().click();
+      await expect(erpDetail(page).locator('[data-test="v-WebOrder"]')).toHaveText(first.webOrderNumber);
+      await expect(erpDetail(page).locator('ion-row')).toHaveCount(13);
+      await pressBack(page);
+      await expect(erpList(page).locator('[data-test="search"] input')).toHaveValue('0011500040');
+      await expect(erpRows(page)).toHaveCount(2);
+      expect(await newRequests(backend, ERP_OP, asked)).toEqual([]);
+    });
+
+    await test.step('the search icon sends and keeps the window, the search text stays over the whole new list', async () => {
+      const pair = await sessionValue(page, (a) => [a.orderListFromDate, a.orderListToDate]);
+      await erpList(page).locator('[data-test="search-window"]').click();
+      await expectNoOverlay(page);
+      const [sent] = await newRequests(backend, ERP_OP, asked);
+      expect(sent.body).toBe(`customerCode=1000501&fromDate=${Date.parse(pair[0])}&toDate=${Date.parse(pair[1])}&transactionGroup=0&isMigrated=false`);
+      await expect(erpRows(page)).toHaveCount(20);
+      await expect(erpList(page).locator('[data-test="search"] input')).toHaveValue('0011500040');
+    });
+
+    await test.step('offline, a pull is refused', async () => {
+      const before = (await backend.log(ERP_OP)).length;
+      await page.context().setOffline(true);
+      await pullToRefresh(page, 'page-order-list', 3);
+      await expect(toast(page)).toHaveText('Network unavailable. Please try again in sometime');
+      expect(await newRequests(backend, ERP_OP, before)).toEqual([]);
+      await page.context().setOffline(false);
+    });
+
+    await test.step('online, a pull sends the window without storing it and empties the search', async () => {
+      const before = (await backend.log(ERP_OP)).length;
+      await erpList(page).locator('[data-test="from-date"]').click();
+      const picker = page.locator('ion-modal.date-time-picker ion-datetime');
+      await picker.locator('.calendar-day:not([disabled])').first().click();
+      await picker.locator('ion-button, button', { hasText: 'Done' }).first().click();
+      await expect(page.locator('ion-modal.date-time-picker')).toHaveCount(0);
+      const stored = await sessionValue(page, (a) => a.orderListFromDate);
+      await pullToRefresh(page, 'page-order-list', 3);
+      await expectNoOverlay(page);
+      const [pulled] = await newRequests(backend, ERP_OP, before);
+      expect(pulled.body).not.toContain(`fromDate=${Date.parse(stored)}&`);
+      expect(await sessionValue(page, (a) => a.orderListFromDate)).toBe(stored);
+      await expect(erpList(page).locator('[data-test="search"] input')).toHaveValue('');
+    });
+  });
+});
+
+/** The dealer card of a customer code on the dealer list. */
+const card = (page: Page, code: string) => dealerList(page).locator('[data-test="dealer"]').filter({ has: page.locator('[data-test="dealer-code"]', { hasText: new RegExp(`: ${code.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) }) });
+
+async function staffHome(page: Page, signIn: (o?: any) => Promise<void>) {
+  await signIn({ who: 'employee' });
+  await expect(card(page, '1000501')).toBeVisible({ timeout: 15_000 });
+  await expectNoOverlay(page);
+}
+
+test.describe('staff: a dealer\'s SAP orders and order status', () => {
+  test('dealer A then B: B\'s rows only, also when A\'s reply lands late; each list left by its back button', async ({ page, backend, signIn }) => {
+    await staffHome(page, signIn);
+    const names = async (customerId: number) => ((await backend.state()).shipTo[String(customerId)] as any[]).map((p) => p.partnerName);
+    const aNames = await names(501);
+
+    await test.step('A\'s list fetches A\'s orders; its header back button leaves it', async () => {
+      await card(page, '1000501').locator('[data-test="act-order-list"]').click();
+      await expect(erpRows(page)).toHaveCount(20);
+      const [sent] = await backend.log(ERP_OP);
+      expect(sent.body).toMatch(/^customerCode=1000501&/);
+      await erpList(page).locator('[data-test="staff-back"]').click();
+      await expect(dealerList(page)).toBeVisible();
+    });
+
+    await test.step('B, then A with its reply late, left at once; B again shows only B\'s rows after A\'s reply lands', async () => {
+      const bRows = (await backend.state()).sapOrders.filter((o: any) => o.customerCode === '1000502' && o.docDate >= Date.now() - 15 * 86_400_000);
+      expect(bRows.length).toBeGreaterThan(0);
+      await card(page, '1000502').locator('[data-test="act-order-list"]').click();
+      await expect(erpRows(page)).toHaveCount(bRows.length);
+      await pressBack(page);
+      await backend.fault({ op: ERP_OP, delayMs: 2500, times: 1 });
+      await card(page, '1000501').locator('[data-test="act-order-list"]').click();
+      await expect(erpList(page)).toBeVisible();
+      await pressBack(page);
+      await expect(dealerList(page)).toBeVisible();
+      await card(page, '1000502').locator('[data-test="act-order-list"]').click();
+      await expect(erpRows(page)).toHaveCount(bRows.length);
+      await page.waitForTimeout(3000);
+      const shown = await erpList(page).locator('[data-test="erp-name"]').allTextContents();
+      expect(shown).toHaveLength(bRows.length);
+      for (const n of shown) expect(aNames).not.toContain(n.trim());
+      await erpList(page).locator('[data-test="staff-back"]').click();
+      await expect(dealerList(page)).toBeVisible();
+    });
+
+    await test.step('order status for A: two requests, rows 2000 ms after the reply under the overlay', async () => {
+      const statusReply = page.waitForResponse((r) => r.url().includes(STATUS_OP));
+      await card(page, '1000501').locator('[data-test="act-OrderStatusPage"]').click();
+      await statusReply;
+      const replied = Date.now();
+      await expect(page.locator('ion-loading')).not.toHaveCount(0);
+      await expect(statusRows(page)).toHaveCount(0);
+      await expect(statusRows(page).first()).toBeVisible({ timeout: 6000 });
+      expect(Date.now() - replied).toBeGreaterThanOrEqual(1900);
+      await expectNoOverlay(page);
+      const sent = await backend.log(STATUS_OP);
+      expect(sent).toHaveLength(2);
+      expect(Object.keys(JSON.parse(sent[0].body))).toEqual(['toDate', 'fromDate', 'customerId', 'status']);
+      expect(JSON.parse(sent[0].body)).toMatchObject({ customerId: 501, status: null });
+    });
+
+    const statusIndex = (match: string) => page.evaluate(`window.__shell.appData.orderStatusListFromServer.findIndex((s) => ${match})`) as Promise<number>;
+    const stages = () => statusDetail(page).locator('[data-test="stage"]');
+
+    for (const [key, reached] of [['request', 1], ['confirm', 2], ['dispatch', 3], ['processed', 4]] as const) {
+      await test.step(`the timeline of an order in "${key}": ${reached} stage(s) reached`, async () => {
+        const i = await statusIndex(`s.statusKey === '${key}'`);
+        await statusRows(page).nth(i).click();
+        await expect(stages()).toHaveCount(4);
+        await expect(stages().and(page.locator('[data-status="done"]'))).toHaveCount(reached);
+        await expect(statusDetail(page).locator('[data-test="view-dispatch"]')).toHaveCount(reached >= 3 ? 1 : 0);
+        await pressBack(page);
+        await expect(statusList(page)).toBeVisible();
+      });
+    }
+
+    await test.step('an order in no stage: no timeline, no button, no stage word on its card', async () => {
+      const i = await statusIndex('s.statusKey === null');
+      await expect(statusRows(page).nth(i).locator('[data-test="status-stage"]')).toHaveText('Status:');
+      await statusRows(page).nth(i).click();
+      await expect(statusDetail(page).locator('[data-test="status-facts"]')).toBeVisible();
+      await expect(stages()).toHaveCount(0);
+      await expect(statusDetail(page).locator('[data-test="view-dispatch"]')).toHaveCount(0);
+      await pressBack(page);
+    });
+
+    await test.step('the deliveries of a processed order; "Information!" for a document with none', async () => {
+      const i = await statusIndex("s.statusKey === 'processed' && String(s.salesDocumentNumber).startsWith('0016')");
+      await statusRows(page).nth(i).click();
+      await statusDetail(page).locator('[data-test="view-dispatch"]').click();
+      const dispatched = screen(page, 'page-dispatched-details-status');
+      await expect(dispatched.locator('[data-test="delivery"]')).toHaveCount(4);
+      await expect(dispatched.locator('[data-test="d-ready"] span')).toHaveText(['Yes', 'No', 'No', 'Yes']);
+      await expect(dispatched.locator('[data-test="d-out"] span').nth(1)).toHaveText('No');
+      await expect(dispatched.locator('[data-test="d-out"] span').first()).toHaveText(/^\d\d-\d\d-\d{4} @\d\d:\d\d [AP]M$/);
+      await expect(dispatched.locator('[data-test="d-transporter"]').nth(1)).toHaveText('<b>Rupsha</b> Carriers');
+      await expect(dispatched.locator('[data-test="d-pod"]').nth(1)).toHaveText('--');
+      await pressBack(page);
+      await pressBack(page);
+      const j = await statusIndex("s.statusKey === 'dispatch' && String(s.salesDocumentNumber).startsWith('0016')");
+      await statusRows(page).nth(j).click();
+      await statusDetail(page).locator('[data-test="view-dispatch"]').click();
+      await expect(alertBox(page).locator('.alert-title')).toHaveText('Information!');
+      await expect(alertBox(page).locator('.alert-message')).toHaveText('Dispatch details are unavailable.');
+      await pressBack(page);
+      await expect(alertBox(page)).toHaveCount(1);
+      await closeAlert(page);
+      await pressBack(page);
+      await expect(statusList(page)).toBeVisible();
+    });
+
+    await test.step('one lookup request for the run, no status request back from the details', async () => {
+      expect(await backend.log(LOOKUP_OP)).toHaveLength(1);
+      expect(await backend.log(STATUS_OP)).toHaveLength(2);
+    });
+
+    await test.step('B\'s order status shows B\'s rows only; the header back button leaves it', async () => {
+      await statusList(page).locator('[data-test="staff-back"]').click();
+      await expect(dealerList(page)).toBeVisible();
+      await card(page, '1000502').locator('[data-test="act-OrderStatusPage"]').click();
+      await expect(statusRows(page).first()).toBeVisible({ timeout: 8000 });
+      await expectNoOverlay(page);
+      const last = (await backend.log(STATUS_OP)).at(-1)!;
+      expect(JSON.parse(last.body).customerId).toBe(502);
+      const codes = await statusList(page).locator('[data-test="status-address"]').allTextContents();
+      for (const n of aNames) expect(codes.some((c) => c.startsWith(n))).toBe(false);
+      await statusList(page).locator('[data-test="staff-back"]').click();
+      await expect(dealerList(page)).toBeVisible();
+    });
+  });
+
+  test('after a cancel from the dealer list, another of its rows opens the empty detail', async ({ page, backend, signIn }) => {
+    await staffHome(page, signIn);
+    const rows = dealerList(page).locator('[data-test="pending"]');
+    await dealerList(page).locator('[data-test="segment-pending"]').click();
+    await expect(rows.first()).toBeVisible();
+    await expectNoOverlay(page);
+    await rows.first().click();
+    await pendingDetail(page).locator('[data-test="cancel"]').click();
+    await closeAlert(page, 'Yes');
+    await expect(toast(page)).toHaveText('Order Cancelled');
+    await expect(dealerList(page)).toBeVisible();
+    const reload = (await backend.log(PENDING_OP)).at(-1)!;
+    expect(JSON.parse(reload.body)).toMatchObject({ role: 'customer' });
+    expect(await sessionValue(page, (a) => a.pendingOrdersFromServer)).toEqual([]);
+    await rows.nth(1).click();
+    await expect(fact(page, 'f-web')).toHaveText('');
+    await expect(pendingDetail(page).locator('[data-test="edit"]')).toHaveAttribute('disabled', '');
+    await expect(pendingDetail(page).locator('[data-test="cancel"]')).toHaveAttribute('disabled', '');
+  });
+});
