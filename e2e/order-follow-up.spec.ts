@@ -42,17 +42,17 @@ async function newRequests(backend: { log(op?: string): Promise<{ body: string; 
   return (await backend.log(op)).slice(since);
 }
 
-type Control = { fault(f: { op: string } & Record<string, unknown>): Promise<void> };
+type Control = { fault(f: { op: string } & Record<string, unknown>): Promise<void>; reset(): Promise<void> };
 
 /**
  * A fault for the next call of `op`. The browser sends a request again by
  * itself once when its connection is cut, so a dropped connection stays until
- * `heal` answers normally again (a fault of a short delay alone).
+ * `heal` takes it away (a reset of the back end, which keeps the sign-in).
  */
 async function failNext(backend: Control, op: string, fault: Record<string, unknown>): Promise<() => Promise<void>> {
   if (fault['mode'] === 'drop') {
     await backend.fault({ op, ...fault });
-    return () => backend.fault({ op, delayMs: 1 });
+    return () => backend.reset();
   }
   await backend.fault({ op, times: 1, ...fault });
   return async () => undefined;
@@ -557,5 +557,168 @@ test.describe('staff: a dealer\'s SAP orders and order status', () => {
     await expect(fact(page, 'f-web')).toHaveText('');
     await expect(pendingDetail(page).locator('[data-test="edit"]')).toHaveAttribute('disabled', '');
     await expect(pendingDetail(page).locator('[data-test="cancel"]')).toHaveAttribute('disabled', '');
+  });
+});
+
+const filterModal = (page: Page) => page.locator('page-pending-filter-modal');
+const openFilter = (page: Page) => page.evaluate(() => void (document.querySelector('page-pending-order') as any).openFilter());
+
+test.describe('the pending-order filter', () => {
+  test('pick, material and Apply send the party and material, From at midnight UTC; Clear Filter sends both empty; a failed preload opens no modal', async ({ page, backend, signIn }) => {
+    await page.clock.install();
+    await dealerHome(page, signIn);
+    await screen(page, 'page-home').locator('[data-test="tile-pending-order"]').click();
+    await expect(pendingRows(page)).toHaveCount(20);
+
+    await test.step('pick a party from the suggestions, a material, Apply', async () => {
+      const before = (await backend.log(PENDING_OP)).length;
+      await openFilter(page);
+      await expect(filterModal(page)).toBeVisible();
+      const ship = filterModal(page).locator('[data-test="filter-ship-to"] input');
+      await ship.pressSequentially('green');
+      await filterModal(page).locator('[data-test="filter-suggestion"]').first().click();
+      await expect(ship).toHaveValue('Green Homes Ltd. (Uttara)');
+      await filterModal(page).locator('[data-test="filter-material"]').click();
+      await page.locator('ion-popover ion-radio, ion-popover ion-item').filter({ hasText: 'Ordinary Portland Cement 50 kg' }).first().click();
+      await expect(page.locator('ion-popover')).toHaveCount(0);
+      await filterModal(page).locator('[data-test="filter-apply"]').click();
+      await expect(filterModal(page)).toHaveCount(0);
+      await expectNoOverlay(page);
+      const [sent] = await newRequests(backend, PENDING_OP, before);
+      const body = JSON.parse(sent.body);
+      expect(Object.keys(body)).toEqual(['userId', 'fromDate', 'toDate', 'materialId', 'role', 'partnernumber']);
+      expect(body).toMatchObject({ userId: 1001, materialId: 12, role: 'customer', partnernumber: '5010002' });
+      expect(body.fromDate).toMatch(/T00:00:00\.000Z$/);
+      const rows = await sessionValue(page, (a) => a.pendingOrdersFromServer);
+      expect(rows.every((r: any) => r.material === 12 && r.partnernumber === '5010002')).toBe(true);
+      await expect(pendingRows(page)).toHaveCount(rows.length);
+    });
+
+    await test.step('the back key then does the list\'s own action again', async () => {
+      const names = await stackNames(page);
+      expect(names.at(-1)).toBe('PendingOrderPage');
+    });
+
+    await test.step('Clear Filter then Apply sends material and party as empty texts', async () => {
+      const before = (await backend.log(PENDING_OP)).length;
+      await openFilter(page);
+      await expect(filterModal(page).locator('[data-test="filter-ship-to"] input')).toHaveValue('Green Homes Ltd. (Uttara)');
+      await filterModal(page).locator('[data-test="filter-clear"]').click();
+      await expect(filterModal(page).locator('[data-test="filter-ship-to"] input')).toHaveValue('');
+      await filterModal(page).locator('[data-test="filter-apply"]').click();
+      await expectNoOverlay(page);
+      const [sent] = await newRequests(backend, PENDING_OP, before);
+      expect(JSON.parse(sent.body)).toMatchObject({ materialId: '', partnernumber: '' });
+      await expect(pendingRows(page)).toHaveCount(20);
+    });
+
+    await test.step('the close icon gives the last filter back, which is sent again', async () => {
+      const before = (await backend.log(PENDING_OP)).length;
+      await openFilter(page);
+      await filterModal(page).locator('[data-test="filter-close"]').click();
+      await expectNoOverlay(page);
+      const [sent] = await newRequests(backend, PENDING_OP, before);
+      expect(JSON.parse(sent.body)).toMatchObject({ materialId: '', partnernumber: '' });
+    });
+
+    const preload: [string, string, Record<string, unknown>, string][] = [
+      ['ship-to 500', 'orderController/getAllOrderPartner', { status: 500 }, 'Error from server'],
+      ['ship-to dropped', 'orderController/getAllOrderPartner', { mode: 'drop' }, 'Error from server'],
+      ['ship-to empty body', 'orderController/getAllOrderPartner', { mode: 'empty' }, 'Error from server'],
+      ['ship-to none', 'orderController/getAllOrderPartner', { json: [] }, 'No data received from server'],
+      ['ship-to time-out', 'orderController/getAllOrderPartner', { mode: 'never' }, 'Error from server'],
+      ['materials 500', 'orderController/getAllMaterail', { status: 500 }, 'Error from server'],
+      ['materials time-out', 'orderController/getAllMaterail', { mode: 'never' }, 'Error from server'],
+      ['materials none', 'orderController/getAllMaterail', { json: [] }, 'No data received from server'],
+    ];
+    for (const [what, op, fault, title] of preload) {
+      await test.step(`a failed preload (${what}) alerts "${title}" and opens no modal`, async () => {
+        await inShell(page, (s) => {
+          s.appData.shipToPartyList = [];
+          s.appData.materialList = [];
+        });
+        const heal = await failNext(backend, op, fault);
+        await openFilter(page);
+        if (fault['mode'] === 'never') {
+          await expect(page.locator('ion-loading')).toHaveCount(1);
+          await page.clock.fastForward(61_000);
+        }
+        await expect(alertBox(page).locator('.alert-title')).toHaveText(title);
+        await expect(alertBox(page).locator('.alert-message')).toHaveText('Please try after some time.');
+        await closeAlert(page);
+        await expectNoOverlay(page);
+        await expect(filterModal(page)).toHaveCount(0);
+        await heal();
+      });
+    }
+  });
+});
+
+test.describe('staff: order status failures', () => {
+  test('status, lookup and deliveries: 500, dropped, empty, time-out', async ({ page, backend, signIn }) => {
+    await page.clock.install();
+    await staffHome(page, signIn);
+    await card(page, '1000501').locator('[data-test="act-OrderStatusPage"]').click();
+    await expect(statusRows(page).first()).toBeVisible({ timeout: 8000 });
+    await expectNoOverlay(page);
+    const count = await statusRows(page).count();
+
+    const faults: [string, Record<string, unknown>, string][] = [
+      ['500', { status: 500 }, '500 Internal Server Error'],
+      ['a dropped connection', { mode: 'drop' }, '0 Unknown Error'],
+      ['an empty body', { mode: 'empty' }, '200 OK'],
+      ['the time-out', { mode: 'never' }, 'Timeout'],
+    ];
+    for (const [what, fault] of faults) {
+      await test.step(`status list, ${what}: the own overlay closes, rows stay, no message`, async () => {
+        const heal = await failNext(backend, STATUS_OP, fault);
+        await pressBack(page);
+        await card(page, '1000501').locator('[data-test="act-OrderStatusPage"]').click();
+        // The cached rows show under the overlay of the new fetch.
+        await expect(statusRows(page)).toHaveCount(count);
+        if (what === 'the time-out') await page.clock.fastForward(61_000);
+        await expectNoOverlay(page);
+        await expect(statusRows(page)).toHaveCount(count);
+        await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
+        await heal();
+      });
+    }
+
+    for (const [what, fault] of faults) {
+      await test.step(`lookup, ${what}: no timeline, no message, asked again next time`, async () => {
+        const before = (await backend.log(LOOKUP_OP)).length;
+        await inShell(page, (s) => void (s.appData.orderStatusLookupValuesList = undefined));
+        const heal = await failNext(backend, LOOKUP_OP, fault);
+        await statusRows(page).first().click();
+        await expect(statusDetail(page).locator('[data-test="status-facts"]')).toBeVisible();
+        if (what === 'the time-out') await page.clock.fastForward(61_000);
+        await expect.poll(async () => (await backend.log(LOOKUP_OP)).length).toBeGreaterThan(before);
+        await page.waitForTimeout(300);
+        await expect(statusDetail(page).locator('[data-test="stage"]')).toHaveCount(0);
+        expect(await sessionValue(page, (a) => a.orderStatusLookupValuesList ?? null)).toBeNull();
+        await heal();
+        await pressBack(page);
+        await expect(statusList(page)).toBeVisible();
+      });
+    }
+
+    const i = await page.evaluate(`window.__shell.appData.orderStatusListFromServer.findIndex((s) => s.statusKey === 'processed')`) as number;
+    await statusRows(page).nth(i).click();
+    for (const [what, fault, text] of faults) {
+      await test.step(`deliveries, ${what}: "Authentication Error" with "${text}"`, async () => {
+        const heal = await failNext(backend, DELIVERY_OP, fault);
+        await statusDetail(page).locator('[data-test="view-dispatch"]').click();
+        if (what === 'the time-out') {
+          await expect(page.locator('ion-loading')).toHaveCount(1);
+          await page.clock.fastForward(61_000);
+        }
+        await expect(alertBox(page).locator('.alert-title')).toHaveText('Authentication Error');
+        await expect(alertBox(page).locator('.alert-message')).toHaveText(text);
+        await closeAlert(page);
+        await expectNoOverlay(page);
+        await expect(statusDetail(page)).toBeVisible();
+        await heal();
+      });
+    }
   });
 });
