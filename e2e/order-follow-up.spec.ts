@@ -37,6 +37,22 @@ async function scrollToEnd(rows: ReturnType<typeof screen>, count: number): Prom
   await expect(rows).toHaveCount(count, { timeout: 5000 });
 }
 
+/** Pulls the list down from its top, as a finger does (a list scrolled down would only scroll). */
+async function pull(page: Page, selector: string): Promise<void> {
+  await screen(page, selector).locator('ion-content').evaluate((el: any) => el.scrollToTop(0));
+  await pullToRefresh(page, selector, 3);
+}
+
+/** In the open date picker, taps the first day of the month on show, then Done. */
+async function pickFirstDay(page: Page): Promise<void> {
+  const picker = page.locator('ion-modal.date-time-picker ion-datetime');
+  await expect(picker).toBeVisible();
+  // The calendar keeps the months either side of the one on show, out of sight.
+  await picker.locator('.calendar-month').nth(1).locator('.calendar-day:not([disabled])').first().click();
+  await picker.locator('ion-button, button', { hasText: 'Done' }).first().click();
+  await expect(page.locator('ion-modal.date-time-picker')).toHaveCount(0);
+}
+
 /** Requests of an operation sent since the log was read last. */
 async function newRequests(backend: { log(op?: string): Promise<{ body: string; query: string }[]> }, op: string, since: number) {
   return (await backend.log(op)).slice(since);
@@ -118,13 +134,10 @@ test.describe('dealer: pending orders', () => {
       expect(JSON.parse(sent.body)).toEqual({ userId: 1001, fromDate: pair[0], toDate: pair[1], role: 'customer' });
       // A day picked in the From picker keeps the held time of day.
       await pendingList(page).locator('[data-test="from-date"]').click();
-      const picker = page.locator('ion-modal.date-time-picker ion-datetime');
-      await expect(picker).toBeVisible();
-      await picker.locator('.calendar-day:not([disabled])').first().click();
-      await picker.locator('ion-button, button', { hasText: 'Done' }).first().click();
-      await expect(page.locator('ion-modal.date-time-picker')).toHaveCount(0);
+      await pickFirstDay(page);
       const picked = await pendingList(page).locator('[data-test="from-day"]').textContent();
-      await pullToRefresh(page, 'page-pending-order', 3);
+      await pull(page, 'page-pending-order');
+      await expect.poll(async () => (await newRequests(backend, PENDING_OP, before + 1)).length).toBe(1);
       await expectNoOverlay(page);
       const [pulled] = await newRequests(backend, PENDING_OP, before + 1);
       const body = JSON.parse(pulled.body);
@@ -139,7 +152,7 @@ test.describe('dealer: pending orders', () => {
     await test.step('offline, a pull is refused and nothing is sent', async () => {
       const before = (await backend.log(PENDING_OP)).length;
       await page.context().setOffline(true);
-      await pullToRefresh(page, 'page-pending-order', 3);
+      await pull(page, 'page-pending-order');
       await expect(toast(page)).toHaveText('Network unavailable. Please try again in sometime');
       expect(await newRequests(backend, PENDING_OP, before)).toEqual([]);
       await page.context().setOffline(false);
@@ -384,7 +397,7 @@ test.describe('dealer: SAP order list', () => {
     await test.step('offline, a pull is refused', async () => {
       const before = (await backend.log(ERP_OP)).length;
       await page.context().setOffline(true);
-      await pullToRefresh(page, 'page-order-list', 3);
+      await pull(page, 'page-order-list');
       await expect(toast(page)).toHaveText('Network unavailable. Please try again in sometime');
       expect(await newRequests(backend, ERP_OP, before)).toEqual([]);
       await page.context().setOffline(false);
@@ -393,17 +406,23 @@ test.describe('dealer: SAP order list', () => {
     await test.step('online, a pull sends the window without storing it and empties the search', async () => {
       const before = (await backend.log(ERP_OP)).length;
       await erpList(page).locator('[data-test="from-date"]').click();
-      const picker = page.locator('ion-modal.date-time-picker ion-datetime');
-      await picker.locator('.calendar-day:not([disabled])').first().click();
-      await picker.locator('ion-button, button', { hasText: 'Done' }).first().click();
-      await expect(page.locator('ion-modal.date-time-picker')).toHaveCount(0);
+      await pickFirstDay(page);
       const stored = await sessionValue(page, (a) => a.orderListFromDate);
-      await pullToRefresh(page, 'page-order-list', 3);
+      await pull(page, 'page-order-list');
+      await expect.poll(async () => (await newRequests(backend, ERP_OP, before)).length).toBe(1);
       await expectNoOverlay(page);
       const [pulled] = await newRequests(backend, ERP_OP, before);
       expect(pulled.body).not.toContain(`fromDate=${Date.parse(stored)}&`);
       expect(await sessionValue(page, (a) => a.orderListFromDate)).toBe(stored);
       await expect(erpList(page).locator('[data-test="search"] input')).toHaveValue('');
+    });
+
+    await test.step('the back key with a picker open leaves the list and closes the picker too', async () => {
+      await erpList(page).locator('[data-test="to-date"]').click();
+      await expect(page.locator('ion-modal.date-time-picker')).toHaveCount(1);
+      await pressBack(page);
+      await expect(page.locator('ion-modal.date-time-picker')).toHaveCount(0);
+      await expect(screen(page, 'page-home')).toBeVisible();
     });
   });
 });
