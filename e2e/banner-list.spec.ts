@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures';
 import { expectNoOverlay, stackNames } from './helpers/app';
-import { requestLog, resetBackend, setFault } from './helpers/backend';
-import { signIn } from './helpers/session';
+import { Fault, requestLog, resetBackend, setFault } from './helpers/backend';
 import { armReplies, closeBanner, pullToRefresh, screen } from './helpers/home-screens';
 
 const LIST = 'contentService/getBannerList';
@@ -18,13 +17,12 @@ async function openList(page: Page): Promise<void> {
 }
 
 test.describe('banner list and viewer', () => {
-  test.beforeEach(async ({ page }) => {
+  test.beforeEach(async ({ page, signIn }) => {
     await resetBackend();
-    await signIn(page, 'customer');
-    await closeBanner(page);
+    await signIn({ who: 'customer' });
   });
 
-  test('lists every banner; a tap opens its picture; the viewer and the list close by the back key', async ({ page }) => {
+  test('lists every banner; a tap opens its picture; the viewer and the list close by the back key', async ({ page, signIn }) => {
     const reply = armReplies(page, { list: LIST });
     await openList(page);
     const banners = await reply.list;
@@ -51,7 +49,7 @@ test.describe('banner list and viewer', () => {
     await expect.poll(() => stackNames(page)).toEqual(['HomePage']);
   });
 
-  test('the close mark closes the viewer; the home screen\'s back key then offers to exit', async ({ page }) => {
+  test('the close mark closes the viewer; the home screen\'s back key then offers to exit', async ({ page, signIn }) => {
     await openList(page);
     await rows(page).first().click();
     await viewer(page).locator('[data-test="banner-close"]').click();
@@ -80,44 +78,65 @@ test.describe('banner list and viewer', () => {
     expect(await requestLog(LIST)).toHaveLength(2);
   });
 
-  for (const [what, fault, title] of [
+  const FAILURES = [
     ['error 500', { status: 500 }, 'Error from server'],
     ['dropped connection', { mode: 'drop' }, 'Error from server'],
     ['time-out', { mode: 'never' }, 'Error from server'],
     ['null reply', { json: null }, 'No data received from server'],
-  ] as const) {
-    test(`list load: ${what} alerts "${title}" and leaves the list empty`, async ({ page }) => {
-      // A dropped connection is tried again by the browser itself: it stays until the reset.
-      await setFault({ op: LIST, ...fault, ...(what === 'dropped connection' ? {} : { times: 1 }) });
-      if (what === 'time-out') await page.clock.install();
-      await openList(page);
-      if (what === 'time-out') {
-        await expect.poll(async () => (await requestLog(LIST)).length).toBe(1);
-        await page.clock.fastForward(61_000);
-      }
-      await expect(page.locator('ion-alert')).toContainText(title);
-      await expect(page.locator('ion-alert')).toContainText('Please try after some time.');
-      await expect(rows(page)).toHaveCount(0);
-      await expectNoOverlay(page);
-    });
+  ] as const;
 
-    test(`banner tap: ${what} alerts "${title}" and opens no viewer`, async ({ page }) => {
-      await openList(page);
-      await expect(rows(page)).not.toHaveCount(0);
-      await setFault({ op: IMAGE, ...fault, ...(what === 'dropped connection' ? {} : { times: 1 }) });
-      if (what === 'time-out') await page.clock.install();
-      await rows(page).first().click();
-      if (what === 'time-out') {
-        await expect.poll(async () => (await requestLog(IMAGE)).length).toBe(1);
-        await page.clock.fastForward(61_000);
-      }
-      await expect(page.locator('ion-alert')).toContainText(title);
-      await expect(viewer(page)).toHaveCount(0);
-      await expectNoOverlay(page);
-    });
+  /** A fresh back end with the fault; a dropped connection is tried again by the browser itself, so it stays. */
+  async function arrange(backend: { reset(): Promise<void>; fault(f: Fault): Promise<void> }, op: string, what: string, fault: Omit<Fault, 'op'>) {
+    await backend.reset();
+    await backend.fault({ op, ...fault, ...(what === 'dropped connection' ? {} : { times: 1 }) });
   }
 
-  test('a banner without a picture opens nothing and says nothing', async ({ page }) => {
+  async function letTimeOut(page: Page, backend: { log(op: string): Promise<unknown[]> }, op: string) {
+    await expect.poll(async () => (await backend.log(op)).length).toBe(1);
+    await page.clock.fastForward(61_000);
+  }
+
+  async function closeAlertWith(page: Page, title: string) {
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText(title);
+    await expect(alert).toContainText('Please try after some time.');
+    await alert.locator('button').first().click();
+    await expect(alert).toHaveCount(0);
+  }
+
+  test('list load failures alert and leave the list empty', async ({ page, backend }) => {
+    await page.clock.install();
+    for (const [what, fault, title] of FAILURES) {
+      await test.step(what, async () => {
+        await arrange(backend, LIST, what, fault);
+        await openList(page);
+        if (what === 'time-out') await letTimeOut(page, backend, LIST);
+        await closeAlertWith(page, title);
+        await expect(rows(page)).toHaveCount(0);
+        await expectNoOverlay(page);
+        await back(page);
+        await expect(list(page)).toHaveCount(0);
+      });
+    }
+  });
+
+  test('banner tap failures alert and open no viewer', async ({ page, backend }) => {
+    await page.clock.install();
+    await openList(page);
+    await expect(rows(page)).not.toHaveCount(0);
+    for (const [what, fault, title] of FAILURES) {
+      await test.step(what, async () => {
+        await arrange(backend, IMAGE, what, fault);
+        await rows(page).first().click();
+        if (what === 'time-out') await letTimeOut(page, backend, IMAGE);
+        await closeAlertWith(page, title);
+        await expect(viewer(page)).toHaveCount(0);
+        await expectNoOverlay(page);
+      });
+    }
+  });
+
+  test('a banner without a picture opens nothing and says nothing', async ({ page, signIn }) => {
     await openList(page);
     await setFault({ op: IMAGE, json: { fileData: '' }, times: 1 });
     await rows(page).first().click();

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures';
-import { expectNoOverlay, pressBack, readStore, stackNames } from './helpers/app';
+import { expectNoOverlay, inShell, pressBack, readStore, stackNames } from './helpers/app';
 import { requestLog, resetBackend, setFault } from './helpers/backend';
-import { signIn } from './helpers/session';
 import { armReplies, screen } from './helpers/home-screens';
 import { FORM, PREVIEW, RESULT, choose, field, openPreview, sessionValue, submitPreview, typeInto } from './helpers/order-form';
 
@@ -36,9 +35,9 @@ test.describe('dealer list', () => {
   });
 
   for (const who of ['employee', 'promoter'] as const) {
-    test(`${who}: dealers from the stored sign-in, then the staff's own pending orders`, async ({ page }) => {
+    test(`${who}: dealers from the stored sign-in, then the staff's own pending orders`, async ({ page, signIn }) => {
       const replies = armReplies(page, { dealers: DEALERS, pending: PENDING });
-      await signIn(page, who);
+      await signIn({ who });
       const dealers = await replies.dealers;
       await expect(cards(page)).toHaveCount(dealers.length);
       await expect(cards(page).first().locator('[data-test="dealer-name"]')).toHaveText(`Customer Name: ${dealers[0].customerName}`);
@@ -58,9 +57,9 @@ test.describe('dealer list', () => {
     });
   }
 
-  test('acting for a dealer: its ship-to parties, the form, and the order reaching the back end for it', async ({ page }) => {
+  test('acting for a dealer: its ship-to parties, the form, and the order reaching the back end for it', async ({ page, signIn }) => {
     const replies = armReplies(page, { dealers: DEALERS });
-    await signIn(page, 'employee');
+    await signIn({ who: 'employee' });
     const dealers = await replies.dealers;
     const dealer = dealers[1];
     const own = (await storedUser(page)).userId;
@@ -96,9 +95,9 @@ test.describe('dealer list', () => {
     await expect(page.locator(PREVIEW)).toHaveCount(1);
   });
 
-  test('a second dealer reloads its ship-to parties, not the materials', async ({ page }) => {
+  test('a second dealer reloads its ship-to parties, not the materials', async ({ page, signIn }) => {
     const replies = armReplies(page, { dealers: DEALERS });
-    await signIn(page, 'employee');
+    await signIn({ who: 'employee' });
     const dealers = await replies.dealers;
     await expectNoOverlay(page);
     for (const i of [0, 1]) {
@@ -122,9 +121,9 @@ test.describe('dealer list', () => {
     ['Invoice', 'page-invoice', 'both'],
     ['Ledger', 'page-ledger', 'both'],
   ] as const) {
-    test(`"${button}" acts for the dealer (${writes}) and opens its screen`, async ({ page }) => {
+    test(`"${button}" acts for the dealer (${writes}) and opens its screen`, async ({ page, signIn }) => {
       const replies = armReplies(page, { dealers: DEALERS });
-      await signIn(page, 'employee');
+      await signIn({ who: 'employee' });
       const dealer = (await replies.dealers)[2];
       await expectNoOverlay(page);
       const before = await sessionValue(page, (a) => ({ ...(a.userDetailObject ?? {}) }));
@@ -136,9 +135,9 @@ test.describe('dealer list', () => {
     });
   }
 
-  test('pending segment: 20 rows, 20 more at the end, a row opens its detail; rows shown as text', async ({ page }) => {
+  test('pending segment: 20 rows, 20 more at the end, a row opens its detail; rows shown as text', async ({ page, signIn }) => {
     await setFault({ op: PENDING, json: pendingRows(45) });
-    await signIn(page, 'employee');
+    await signIn({ who: 'employee' });
     await expectNoOverlay(page);
     await list(page).locator('[data-test="segment-pending"]').click();
     await expectNoOverlay(page);
@@ -154,9 +153,9 @@ test.describe('dealer list', () => {
     expect((await stackNames(page)).at(-1)).toBe('PendingOrderDetailPage');
   });
 
-  test('no pending order: the toast after the dealers load and on each segment choice', async ({ page }) => {
+  test('no pending order: the toast after the dealers load and on each segment choice', async ({ page, signIn }) => {
     await setFault({ op: PENDING, json: [] });
-    await signIn(page, 'employee');
+    await signIn({ who: 'employee' });
     const toast = page.locator('ion-toast', { hasText: 'No data for Pending Order' });
     await expect(toast).toHaveCount(1);
     await expect(cards(page)).not.toHaveCount(0);
@@ -165,8 +164,8 @@ test.describe('dealer list', () => {
     await expect(pendingCards(page)).toHaveCount(0);
   });
 
-  test('the back key offers the exit confirmation; the exit icon too, without signing out', async ({ page }) => {
-    await signIn(page, 'employee');
+  test('the back key offers the exit confirmation; the exit icon too, without signing out', async ({ page, signIn }) => {
+    await signIn({ who: 'employee' });
     await expectNoOverlay(page);
     await pressBack(page);
     const box = page.locator('ion-alert.exit-confirm');
@@ -180,7 +179,9 @@ test.describe('dealer list', () => {
   });
 });
 
-test.describe('dealer list loads failing', () => {
+test('dealer list loads failing: no overlay left, no message', async ({ page, backend, signIn }) => {
+  await page.clock.install();
+  await signIn({ who: 'employee' });
   for (const [op, mode] of [
     [DEALERS, { status: 500 }],
     [DEALERS, { mode: 'drop' }],
@@ -189,21 +190,22 @@ test.describe('dealer list loads failing', () => {
     [PENDING, { mode: 'drop' }],
     [PENDING, { mode: 'never', timeout: true }],
   ] as const) {
-    test(`${op} ${JSON.stringify(mode)}: no overlay left, no message`, async ({ page }) => {
-      await resetBackend();
+    await test.step(`${op} ${JSON.stringify(mode)}`, async () => {
+      await backend.reset();
       const { timeout, ...fault } = mode as { timeout?: boolean; status?: number; mode?: 'drop' | 'never' };
-      await setFault({ op, ...fault });
-      if (timeout) await page.clock.install();
-      await signIn(page, 'employee');
+      await backend.fault({ op, ...fault });
+      // The list again, as after a sign-in: it loads anew.
+      await inShell(page, (s) => s.nav.setRoot('DealerList'));
       if (timeout) {
-        await expect.poll(async () => (await requestLog(op)).length).toBe(1);
+        await expect.poll(async () => (await backend.log(op)).length).toBe(1);
         await page.clock.fastForward(61_000);
       }
+      await expect.poll(async () => (await backend.log(DEALERS)).length).toBeGreaterThan(0);
       await expectNoOverlay(page);
       await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
       if (op === DEALERS) {
         await expect(cards(page)).toHaveCount(0);
-        expect(await requestLog(PENDING)).toHaveLength(0);
+        expect(await backend.log(PENDING)).toHaveLength(0);
       } else {
         await expect(cards(page)).not.toHaveCount(0);
       }

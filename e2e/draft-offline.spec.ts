@@ -4,6 +4,7 @@ import { API, LEDGER, readStore } from './helpers/app';
 import { WireClient } from '../demo-backend/client';
 import { requestLog, setFault } from './helpers/backend';
 import { signInWithPin } from './helpers/session';
+import { bannerReply, closeBannerIfShown } from './helpers/home-screens';
 import {
   DEALER,
   FORM,
@@ -13,7 +14,6 @@ import {
   field,
   fillOrder,
   openPreview,
-  skipBanner,
   startAsDealer,
   submitPreview,
   toast,
@@ -57,11 +57,11 @@ async function saveOffline(page: Page, po: string, quantity: string): Promise<vo
   await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
 }
 
-test.beforeEach(async ({ page }) => {
-  await startAsDealer(page, { form: true });
+test.beforeEach(async ({ page, signIn }) => {
+  await startAsDealer(page, signIn, { form: true, pin: true });
 });
 
-test('an order placed offline is kept as a draft, survives a reload and is resubmitted from the draft screens', async ({ page }) => {
+test('an order placed offline is kept as a draft, survives a reload and is resubmitted from the draft screens', async ({ page, signIn }) => {
   await saveOffline(page, 'POoff1', '25');
   // The form keeps everything for the dealer.
   await expect(field(page, 'po-number').locator('input')).toHaveValue('POoff1');
@@ -82,8 +82,9 @@ test('an order placed offline is kept as a draft, survives a reload and is resub
   expect(stored[0].orderKey).toMatch(/^1000501\d+$/);
 
   await page.reload();
+  const banner = bannerReply(page);
   await signInWithPin(page);
-  await skipBanner(page);
+  await closeBannerIfShown(page, banner);
   expect(((await readStore(page))[KEY] as any[]).map((d) => d.poNumber)).toEqual(['POoff1']);
 
   await openDraftList(page);
@@ -115,7 +116,7 @@ test('an order placed offline is kept as a draft, survives a reload and is resub
   await expect(page.locator(`${LIST} [data-test="draft-row"]`)).toHaveCount(0);
 });
 
-test('offline or refused, a resubmission keeps the draft; a discard removes only that draft', async ({ page }) => {
+test('offline or refused, a resubmission keeps the draft; a discard removes only that draft', async ({ page, signIn }) => {
   await saveOffline(page, 'POoffA', '10');
   await saveOffline(page, 'POoffB', '20');
   expect(((await readStore(page))[KEY] as any[]).map((d) => d.poNumber)).toEqual(['POoffA', 'POoffB']);
@@ -147,7 +148,7 @@ test('offline or refused, a resubmission keeps the draft; a discard removes only
   expect(await requestLog('orderController/placeOrder')).toHaveLength(1);
 });
 
-test('a stored value that is not a list of drafts is left alone and the order stays on screen', async ({ page }) => {
+test('a stored value that is not a list of drafts is left alone and the order stays on screen', async ({ page, signIn }) => {
   await page.evaluate(async (key) => {
     const db: IDBDatabase = await new Promise((ok) => {
       const req = indexedDB.open('dealer-app', 1);

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures';
 import { expectNoOverlay, openSideMenu, sideMenu, stackNames } from './helpers/app';
 import { requestLog, resetBackend, setFault } from './helpers/backend';
-import { signIn, signInWithPin } from './helpers/session';
-import { armReplies, closeBanner, countText, pullToRefresh, screen } from './helpers/home-screens';
+import { signInWithPin } from './helpers/session';
+import { armReplies, closeBanner, countText, holdReplies, pullToRefresh, screen } from './helpers/home-screens';
 
 const FIRST_LOAD_OPS = [
   'orderController/getCreditBalanceOfCustomer',
@@ -40,15 +40,14 @@ test.describe('customer home', () => {
     await resetBackend();
   });
 
-  test('shows the cards, counts and chart of the demo data, and again after pull to refresh', async ({ page }) => {
+  test('shows the cards, counts and chart of the demo data, and again after pull to refresh', async ({ page, signIn }) => {
     const replies = armReplies(page, {
       balance: 'orderController/getCreditBalanceOfCustomer',
       pending: 'orderController/pendingOrderList',
       orders: 'orderController/orderList',
       chart: 'customerService/getTargetVsActualSalesData',
     });
-    await signIn(page, 'customer');
-    await closeBanner(page);
+    await signIn({ who: 'customer' });
 
     const balance = await replies.balance;
     await expectFigures(page, balance);
@@ -82,9 +81,8 @@ test.describe('customer home', () => {
     await expectNoOverlay(page);
   });
 
-  test('pull to refresh offline sends nothing and says the network is unavailable', async ({ page, context }) => {
-    await signIn(page, 'customer');
-    await closeBanner(page);
+  test('pull to refresh offline sends nothing and says the network is unavailable', async ({ page, context, signIn }) => {
+    await signIn({ who: 'customer' });
     await expect(figure(page, 'outstanding')).toHaveText(/^BDT \d/);
     const before = (await requestLog()).length;
     const shown = await figure(page, 'outstanding').textContent();
@@ -96,10 +94,9 @@ test.describe('customer home', () => {
     await expect(figure(page, 'outstanding')).toHaveText(shown!);
   });
 
-  test('a second home in the same sign-in shows the held values with only its own requests; a new sign-in loads again', async ({ page }) => {
+  test('a second home in the same sign-in shows the held values with only its own requests; a new sign-in loads again', async ({ page, signIn }) => {
     const first = armReplies(page, { balance: 'orderController/getCreditBalanceOfCustomer', pending: 'orderController/pendingOrderList' });
-    await signIn(page, 'customer');
-    await closeBanner(page);
+    await signIn({ who: 'customer', pin: true });
     const balance = await first.balance;
     const pendingCount = countText((await first.pending).length);
     await expect(count(page, 'pending-order')).toHaveText(pendingCount);
@@ -129,30 +126,33 @@ test.describe('customer home', () => {
     for (const op of FIRST_LOAD_OPS) expect(ops, op).toContain(op);
   });
 
-  test('a refresh shows the waiting state until its replies come; the open figures stay meanwhile', async ({ page }) => {
-    await signIn(page, 'customer');
-    await closeBanner(page);
+  test('a refresh shows the waiting state until its replies come; the open figures stay meanwhile', async ({ page, signIn }) => {
+    await signIn({ who: 'customer' });
     await expect(figure(page, 'openOrderCount')).toHaveText(/^BDT \d/);
     const open = await figure(page, 'openOrderCount').textContent();
-    await setFault({ op: 'orderController/getCreditBalanceOfCustomer', delayMs: 2500, json: LATE_BALANCE, times: 1 });
-    await setFault({ op: 'orderController/pendingOrderList', delayMs: 2500, json: [], times: 1 });
+    const release = await holdReplies(page, [
+      { op: 'orderController/getCreditBalanceOfCustomer', json: LATE_BALANCE },
+      { op: 'orderController/pendingOrderList', json: [] },
+    ]);
     await pullToRefresh(page, 'page-home');
     await expect(home(page).locator('[data-test="card-availableCredit"] ion-spinner')).toBeVisible();
     await expect(home(page).locator('[data-test="card-outstanding"] ion-spinner')).toBeVisible();
     await expect(home(page).locator('[data-test="tile-pending-order"] ion-spinner')).toBeVisible();
     await expect(figure(page, 'openOrderCount')).toHaveText(open!);
+    release();
     await expectFigures(page, LATE_BALANCE);
     await expect(count(page, 'pending-order')).toHaveText('00');
   });
 
-  test('a home built while the first loads are on their way shows their replies when they come', async ({ page }) => {
-    await setFault({ op: 'orderController/getCreditBalanceOfCustomer', delayMs: 4000, json: LATE_BALANCE, times: 1 });
-    await signIn(page, 'customer');
-    await closeBanner(page);
+  test('a home built while the first loads are on their way shows their replies when they come', async ({ page, signIn }) => {
+    // The balance reply is held in the page until the second home is up.
+    const release = await holdReplies(page, [{ op: 'orderController/getCreditBalanceOfCustomer', json: LATE_BALANCE }]);
+    await signIn({ who: 'customer' });
     await openSideMenu(page);
     await sideMenu(page).locator('.menu-entry[data-key="OL_Home"]').click();
     await closeBanner(page);
     await expect(home(page).locator('[data-test="card-availableCredit"] ion-spinner')).toBeVisible();
+    release();
     await expectFigures(page, LATE_BALANCE);
     expect(await requestLog('orderController/getCreditBalanceOfCustomer')).toHaveLength(1);
   });
@@ -165,9 +165,8 @@ test.describe('customer home', () => {
       ['Invoice', 'page-invoice-bd', 'InvoiceBdPage'],
       ['place-new-order', 'page-place-new-order', 'PlaceNewOrderPage'],
     ] as const) {
-      test(`"${tile}" opens ${name}`, async ({ page }) => {
-        await signIn(page, 'customer');
-        await closeBanner(page);
+      test(`"${tile}" opens ${name}`, async ({ page, signIn }) => {
+        await signIn({ who: 'customer' });
         await home(page).locator(`[data-test="tile-${tile}"]`).click();
         await expect(screen(page, selector)).toBeVisible();
         await expect.poll(() => stackNames(page)).toEqual(['HomePage', name]);
@@ -177,18 +176,16 @@ test.describe('customer home', () => {
       });
     }
 
-    test('the bell opens the banner list', async ({ page }) => {
-      await signIn(page, 'customer');
-      await closeBanner(page);
+    test('the bell opens the banner list', async ({ page, signIn }) => {
+      await signIn({ who: 'customer' });
       await home(page).locator('[data-test="bell"]').click();
       await expect(screen(page, 'page-banner-image-list')).toBeVisible();
       await expect.poll(() => stackNames(page)).toEqual(['HomePage', 'bannerImageListPage']);
     });
   });
 
-  test('the back key offers to leave the app and never goes below the home screen', async ({ page }) => {
-    await signIn(page, 'customer');
-    await closeBanner(page);
+  test('the back key offers to leave the app and never goes below the home screen', async ({ page, signIn }) => {
+    await signIn({ who: 'customer' });
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     const box = page.locator('ion-alert.exit-confirm');
     await expect(box).toContainText('Are you sure you want to exit ?');

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures';
-import { expectNoOverlay, readStore, stackNames } from './helpers/app';
+import { expectNoOverlay, pressBack, readStore, stackNames } from './helpers/app';
 import { requestLog, resetBackend, setFault } from './helpers/backend';
-import { signIn } from './helpers/session';
 import { armReplies, pullToRefresh, screen } from './helpers/home-screens';
 
 const NOTIFICATIONS = 'notifications/getUserNotifications';
@@ -25,8 +24,8 @@ test.describe('notification list', () => {
   });
 
   for (const lang of ['en', 'bn'] as const) {
-    test(`shows every notification, line breaks kept, dates in the medium English form (${lang})`, async ({ page }) => {
-      await signIn(page, 'employee', { lang });
+    test(`shows every notification, line breaks kept, dates in the medium English form (${lang})`, async ({ page, signIn }) => {
+      await signIn({ who: 'employee', lang });
       const reply = armReplies(page, { list: NOTIFICATIONS });
       await openFromBell(page);
       const items = await reply.list;
@@ -42,8 +41,8 @@ test.describe('notification list', () => {
     });
   }
 
-  test('asks with the signed-in user\'s own id after acting for a dealer; shows markup as text', async ({ page }) => {
-    await signIn(page, 'employee');
+  test('asks with the signed-in user\'s own id after acting for a dealer; shows markup as text', async ({ page, signIn }) => {
+    await signIn({ who: 'employee' });
     const own = ((await readStore(page))['userDetail'] as any).authenticatedUser.userId;
     await expectNoOverlay(page);
     await dealerList(page).locator('[data-test="dealer"]').first().click();
@@ -59,30 +58,35 @@ test.describe('notification list', () => {
     expect(new URLSearchParams(call.query).get('userId')).toBe(String(own));
   });
 
-  for (const fault of [{ status: 500 }, { mode: 'drop' as const }, { mode: 'never' as const, timeout: true }]) {
-    test(`a failed first load ${JSON.stringify(fault)} leaves an empty screen without overlay; a pull loads again`, async ({ page }) => {
-      const { timeout, ...f } = fault as { timeout?: boolean };
-      // A dropped connection is tried once more by the browser itself.
-      await setFault({ op: NOTIFICATIONS, ...f, times: f.mode === 'drop' ? 2 : 1 });
-      if (timeout) await page.clock.install();
-      await signIn(page, 'employee');
-      await openFromBell(page);
-      if (timeout) {
-        await expect.poll(async () => (await requestLog(NOTIFICATIONS)).length).toBe(1);
-        await page.clock.fastForward(61_000);
-      }
-      await expectNoOverlay(page);
-      await expect(cards(page)).toHaveCount(0);
-      await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
-      const reply = armReplies(page, { list: NOTIFICATIONS });
-      await pullToRefresh(page, 'page-notification');
-      await expect(cards(page)).toHaveCount((await reply.list).length);
-      await expectNoOverlay(page);
-    });
-  }
+  test('a failed first load leaves an empty screen without overlay; a pull loads again', async ({ page, backend, signIn }) => {
+    await page.clock.install();
+    await signIn({ who: 'employee' });
+    for (const fault of [{ status: 500 }, { mode: 'drop' as const }, { mode: 'never' as const, timeout: true }]) {
+      await test.step(JSON.stringify(fault), async () => {
+        const { timeout, ...f } = fault as { timeout?: boolean; mode?: 'drop' | 'never' };
+        await backend.reset();
+        // A dropped connection is tried once more by the browser itself.
+        await backend.fault({ op: NOTIFICATIONS, ...f, times: f.mode === 'drop' ? 2 : 1 });
+        await openFromBell(page);
+        if (timeout) {
+          await expect.poll(async () => (await backend.log(NOTIFICATIONS)).length).toBe(1);
+          await page.clock.fastForward(61_000);
+        }
+        await expectNoOverlay(page);
+        await expect(cards(page)).toHaveCount(0);
+        await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
+        const reply = armReplies(page, { list: NOTIFICATIONS });
+        await pullToRefresh(page, 'page-notification');
+        await expect(cards(page)).toHaveCount((await reply.list).length);
+        await expectNoOverlay(page);
+        await pressBack(page);
+        await expect(list(page)).toHaveCount(0);
+      });
+    }
+  });
 
-  test('pull to refresh offline sends nothing; the back key goes back one screen', async ({ page, context }) => {
-    await signIn(page, 'employee');
+  test('pull to refresh offline sends nothing; the back key goes back one screen', async ({ page, context, signIn }) => {
+    await signIn({ who: 'employee' });
     await openFromBell(page);
     await expect(cards(page)).not.toHaveCount(0);
     await context.setOffline(true);

@@ -19,8 +19,8 @@ import {
 
 test.describe.configure({ timeout: 90_000 });
 
-test.beforeEach(async ({ page }) => {
-  await startAsDealer(page, { form: true });
+test.beforeEach(async ({ page, signIn }) => {
+  await startAsDealer(page, signIn, { form: true });
 });
 
 async function tapPreview(page: Page) {
@@ -28,7 +28,7 @@ async function tapPreview(page: Page) {
   await field(page, 'preview-order').click();
 }
 
-test('each check before the preview refuses its case with its message, and nothing is lost', async ({ page }) => {
+test('each check before the preview refuses its case with its message, and nothing is lost', async ({ page, signIn }) => {
   await fillOrder(page, { po: 'POchk', material: DEALER.mt, quantity: '5' });
 
   const cases: { name: string; arrange: () => Promise<void>; message: string }[] = [
@@ -82,7 +82,7 @@ test('each check before the preview refuses its case with its message, and nothi
   expect(await requestLog('orderController/placeOrder')).toHaveLength(0);
 });
 
-test('the inco term and the payment terms are filled but never shown', async ({ page }) => {
+test('the inco term and the payment terms are filled but never shown', async ({ page, signIn }) => {
   for (const control of ['ion-select[formcontrolname="incoTerm"]', 'ion-input[formcontrolname="paymentTerms"]']) {
     const item = page.locator(`page-place-new-order ion-item:has(${control})`);
     await expect(item).toHaveCount(1);
@@ -91,7 +91,7 @@ test('the inco term and the payment terms are filled but never shown', async ({ 
   }
 });
 
-test('the preview stays disabled until a party is picked, and typing drops the pick', async ({ page }) => {
+test('the preview stays disabled until a party is picked, and typing drops the pick', async ({ page, signIn }) => {
   await typeInto(page, 'po-number', 'POx');
   await choose(page, 'transport-type', 'Pickup');
   await choose(page, 'material', DEALER.bag);
@@ -120,14 +120,14 @@ test.describe('quantity rules as the dealer types', () => {
     { unit: 'MT', material: DEALER.mt, typed: '1234', shown: '123' },
     { unit: 'MT', material: DEALER.mt, typed: '1a2.3.45', shown: '12.34' },
   ]) {
-    test(`${c.unit}: ${c.typed} leaves ${c.shown}`, async ({ page }) => {
+    test(`${c.unit}: ${c.typed} leaves ${c.shown}`, async ({ page, signIn }) => {
       await choose(page, 'material', c.material);
       await field(page, 'quantity').locator('input').pressSequentially(c.typed);
       await expect(field(page, 'quantity').locator('input')).toHaveValue(c.shown);
     });
   }
 
-  test('a pasted text and a change of unit follow the rule at once', async ({ page }) => {
+  test('a pasted text and a change of unit follow the rule at once', async ({ page, signIn }) => {
     await choose(page, 'material', DEALER.mt);
     await field(page, 'quantity').locator('input').fill('123456.789');
     await expect(field(page, 'quantity').locator('input')).toHaveValue('123.78');

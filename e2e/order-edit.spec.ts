@@ -37,11 +37,11 @@ async function openEdit(page: Page): Promise<any> {
   return row;
 }
 
-test.beforeEach(async ({ page }) => {
-  await startAsDealer(page);
+test.beforeEach(async ({ page, signIn }) => {
+  await startAsDealer(page, signIn);
 });
 
-test('a changed line and remarks are posted, the pending orders reloaded and the detail screen removed', async ({ page }) => {
+test('a changed line and remarks are posted, the pending orders reloaded and the detail screen removed', async ({ page, signIn }) => {
   const row = await openEdit(page);
   expect(await page.evaluate(() => (window as any).__shell.nav.stackNames())).toEqual(['HomePage', 'PendingOrderDetailPage', 'EditOrderPage']);
   const qty = page.locator(`${EDIT} [data-test="eo-quantity"] input`);
@@ -66,7 +66,7 @@ test('a changed line and remarks are posted, the pending orders reloaded and the
   expect(changed).toMatchObject({ quantity: 30, remark: 'Deliver to the back gate' });
 });
 
-test('a failed save keeps the screen with the dealer\'s values', async ({ page }) => {
+test('a failed save keeps the screen with the dealer\'s values', async ({ page, signIn }) => {
   await openEdit(page);
   const qty = page.locator(`${EDIT} [data-test="eo-quantity"] input`);
   await qty.fill('45');
@@ -82,7 +82,7 @@ test('a failed save keeps the screen with the dealer\'s values', async ({ page }
   expect(await page.evaluate(() => (window as any).__shell.nav.stackNames())).toEqual(['HomePage', 'PendingOrderDetailPage', 'EditOrderPage']);
 });
 
-test('a quantity of 0 is refused before anything is sent', async ({ page }) => {
+test('a quantity of 0 is refused before anything is sent', async ({ page, signIn }) => {
   await openEdit(page);
   const qty = page.locator(`${EDIT} [data-test="eo-quantity"] input`);
   await qty.fill('0');

@@ -1,16 +1,15 @@
 import { expect, test } from './helpers/fixtures';
 import { pressBack } from './helpers/app';
 import { requestLog, resetBackend } from './helpers/backend';
-import { signIn } from './helpers/session';
 import { FORM, PREVIEW, openPreview, fillOrder } from './helpers/order-form';
 
 test.describe.configure({ timeout: 90_000 });
 
 const LIST = 'page-dealer-list.ion-page:not(.ion-page-hidden)';
 
-test('an employee acting for a dealer goes back to the dealer list from the form, before and after a preview', async ({ page }) => {
+test('an employee acting for a dealer goes back to the dealer list from the form, before and after a preview', async ({ page, signIn }) => {
   await resetBackend();
-  await signIn(page, 'employee');
+  await signIn({ who: 'employee' });
   await expect(page.locator(LIST)).toBeVisible();
   const dealer = page.locator(`${LIST} [data-test="dealer"]`).first();
   await dealer.click();

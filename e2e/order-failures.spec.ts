@@ -1,5 +1,5 @@
 import { expect, test } from './helpers/fixtures';
-import { requestLog, setFault, Fault } from './helpers/backend';
+import type { Fault } from './helpers/backend';
 import {
   DEALER,
   PREVIEW,
@@ -30,42 +30,51 @@ const failures: { name: string; fault: Omit<Fault, 'op'>; timeout?: boolean; per
   { name: 'an empty record', fault: { json: {} }, shows: 'toast' },
 ];
 
-for (const f of failures) {
-  test(`${f.name} on submit keeps the preview open with its message and nothing lost`, async ({ page }) => {
-    await startAsDealer(page, { form: true, beforeSignIn: f.timeout ? () => page.clock.install() : undefined });
-    await fillOrder(page, { po: 'POfail', material: DEALER.mt, quantity: '7.25', remarks: 'keep me' });
-    await openPreview(page);
-    await setFault({ op: PLACE, ...f.fault, ...(f.persistent ? {} : { times: 1 }) });
-    await submitPreview(page);
-    if (f.timeout) {
-      await expect.poll(async () => (await requestLog(PLACE)).length).toBe(1);
-      await page.clock.fastForward(61_000);
-    }
-    if (f.shows === 'alert') {
-      await expect(alertBox(page)).toContainText('Connection error');
-      await expect(alertBox(page)).toContainText('Please try after some time.');
-      await closeAlert(page);
-    } else {
-      await expect(toast(page)).toHaveText('Error - No Response');
-    }
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(page.locator(RESULT)).toHaveCount(0);
-    await expect(page.locator(PREVIEW)).toBeVisible();
-    await expect(page.locator(`${PREVIEW} [data-test="pv-quantity"]`)).toHaveText('7.25');
-
-    if (f.persistent) return;
-    // Submit again: the fault is spent and the order goes through once.
+test('each failure on submit keeps the preview open with its message and nothing lost; the next submit goes through', async ({ page, backend, signIn }) => {
+  await startAsDealer(page, signIn, { form: true, beforeSignIn: () => page.clock.install() });
+  await fillOrder(page, { po: 'POfail', material: DEALER.mt, quantity: '7.25', remarks: 'keep me' });
+  await openPreview(page);
+  // The lasting fault last: the spent ones must each leave a preview that sends again.
+  const steps = [...failures.filter((f) => !f.persistent), ...failures.filter((f) => f.persistent)];
+  let sent = 0;
+  for (const f of steps) {
+    await test.step(f.name, async () => {
+      await backend.fault({ op: PLACE, ...f.fault, ...(f.persistent ? {} : { times: 1 }) });
+      await submitPreview(page);
+      // One request per tap (a dropped connection may be sent again by the browser itself).
+      if (f.persistent) await expect.poll(async () => (await backend.log(PLACE)).length).toBeGreaterThan(sent);
+      else await expect.poll(async () => (await backend.log(PLACE)).length).toBe(sent + 1);
+      if (f.timeout) await page.clock.fastForward(61_000);
+      if (f.shows === 'alert') {
+        await expect(alertBox(page)).toContainText('Connection error');
+        await expect(alertBox(page)).toContainText('Please try after some time.');
+        await closeAlert(page);
+      } else {
+        await expect(toast(page)).toHaveText('Error - No Response');
+        // Let it run out, so that the next step reads its own toast.
+        await page.clock.fastForward(4_500);
+        await expect(page.locator('ion-toast')).toHaveCount(0);
+      }
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(page.locator(RESULT)).toHaveCount(0);
+      await expect(page.locator(PREVIEW)).toBeVisible();
+      await expect(page.locator(`${PREVIEW} [data-test="pv-quantity"]`)).toHaveText('7.25');
+      sent = (await backend.log(PLACE)).length;
+    });
+  }
+  await test.step('the fault gone, the order goes through once', async () => {
+    await backend.reset();
     await submitPreview(page);
     await expect(page.locator(`${RESULT} [data-view="placed"]`)).toBeVisible();
-    expect(await requestLog(PLACE)).toHaveLength(2);
+    expect(await backend.log(PLACE)).toHaveLength(1);
   });
-}
+});
 
-test('closing the preview after a failure brings the form back as it was', async ({ page }) => {
-  await startAsDealer(page, { form: true });
+test('closing the preview after a failure brings the form back as it was', async ({ page, backend, signIn }) => {
+  await startAsDealer(page, signIn, { form: true });
   await fillOrder(page, { po: 'POback', material: DEALER.bag, quantity: '40', remarks: 'r1' });
   await openPreview(page);
-  await setFault({ op: PLACE, status: 500 });
+  await backend.fault({ op: PLACE, status: 500 });
   await submitPreview(page);
   await closeAlert(page);
   await page.locator(`${PREVIEW} [data-test="preview-edit"]`).click();

@@ -1,7 +1,7 @@
 import { expect, test } from './helpers/fixtures';
 import { pressBack } from './helpers/app';
 import { requestLog } from './helpers/backend';
-import { pullToRefresh } from './helpers/home-screens';
+import { bannerReply, closeBannerIfShown, pullToRefresh } from './helpers/home-screens';
 import {
   DEALER,
   expectDisabled,
@@ -13,15 +13,14 @@ import {
   openOrderFormFromMenu,
   openPreview,
   sessionValue,
-  skipBanner,
   startAsDealer,
   submitPreview,
 } from './helpers/order-form';
 
 test.describe.configure({ timeout: 90_000 });
 
-test.beforeEach(async ({ page }) => {
-  await startAsDealer(page);
+test.beforeEach(async ({ page, signIn }) => {
+  await startAsDealer(page, signIn);
 });
 
 test.describe('placing an order from the side menu', () => {
@@ -29,7 +28,7 @@ test.describe('placing an order from the side menu', () => {
     { unit: 'Bag', material: DEALER.bag, typed: '12.5', shown: '12', sent: '12' },
     { unit: 'MT', material: DEALER.mt, typed: '12.345', shown: '12.34', sent: '12.34' },
   ]) {
-    test(`a ${c.unit} order reaches the pending orders and the cache`, async ({ page }) => {
+    test(`a ${c.unit} order reaches the pending orders and the cache`, async ({ page, signIn }) => {
       const po = `PO${c.unit}${Date.now() % 100000}`;
       await openOrderFormFromMenu(page);
       await fillOrder(page, { po, material: c.material, quantity: c.typed, remarks: 'Gate #2 & rear' });
@@ -64,9 +63,10 @@ test.describe('placing an order from the side menu', () => {
       await expect(page.locator(`${FORM} .error-text`)).toHaveCount(0);
 
       // The dealer's back key from the form opens a home screen; its refresh fetches the pending orders.
+      const banner = bannerReply(page);
       await pressBack(page);
       await expect(page.locator('page-home.ion-page:not(.ion-page-hidden)')).toBeVisible();
-      await skipBanner(page);
+      await closeBannerIfShown(page, banner);
       const pending = page.waitForResponse((r) => r.url().includes('/orderController/pendingOrderList') && r.request().method() === 'POST');
       await pullToRefresh(page, 'page-home');
       await pending;
@@ -76,7 +76,7 @@ test.describe('placing an order from the side menu', () => {
     });
   }
 
-  test('an order beyond the credit shows "Insufficient Balance" and still clears the form', async ({ page }) => {
+  test('an order beyond the credit shows "Insufficient Balance" and still clears the form', async ({ page, signIn }) => {
     await openOrderFormFromMenu(page);
     await fillOrder(page, { po: 'PObig', material: DEALER.mt, quantity: '999' });
     await openPreview(page);
@@ -90,7 +90,7 @@ test.describe('placing an order from the side menu', () => {
     await expect(field(page, 'po-number').locator('input')).toHaveValue('');
   });
 
-  test('a double tap on Submit places one order', async ({ page }) => {
+  test('a double tap on Submit places one order', async ({ page, signIn }) => {
     await openOrderFormFromMenu(page);
     await fillOrder(page, { po: 'POdouble', material: DEALER.bag, quantity: '10' });
     await openPreview(page);

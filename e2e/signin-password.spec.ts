@@ -13,37 +13,48 @@ test.describe('password sign-in refused', () => {
     { title: 'a locked user (reply with UserIdLocked)', id: 'locked1', password: 'Locked@123', message: 'Your User Id is locked. Please contact the administrator.' },
     { title: 'a wrong password (failure with the wrong-credentials body)', id: 'dealer1', password: 'Wrong@1234', message: 'Please enter valid credentials.' },
   ];
-  for (const c of cases) {
-    test(`${c.title}: "${c.message}", nothing stored`, async ({ page }) => {
-      await page.goto('/');
-      await passwordSignIn(page, c.id, c.password);
-      expect(await readAlert(page)).toEqual({ title: 'Authentication Error', message: c.message });
-      await expectNoOverlay(page);
-      const stored = await readStore(page);
-      expect(stored['userDetail']).toBeUndefined();
-      expect(stored['userType']).toBeUndefined();
-      await expect(shown(page, 'page-login').locator('[data-test="password"] input')).toHaveValue(c.password);
-    });
-  }
+  test('each refusal: its message, nothing stored, the form as typed', async ({ page }) => {
+    await page.goto('/');
+    for (const c of cases) {
+      await test.step(c.title, async () => {
+        await passwordSignIn(page, c.id, c.password);
+        expect(await readAlert(page)).toEqual({ title: 'Authentication Error', message: c.message });
+        await expectNoOverlay(page);
+        const stored = await readStore(page);
+        expect(stored['userDetail']).toBeUndefined();
+        expect(stored['userType']).toBeUndefined();
+        await expect(shown(page, 'page-login').locator('[data-test="password"] input')).toHaveValue(c.password);
+      });
+    }
+  });
 
   const failures = [
     { title: 'a server error', fault: { status: 500, json: { error: 'boom' } } },
-    { title: 'a dropped connection', fault: { mode: 'drop' as const } },
     { title: 'an empty body', fault: { mode: 'empty' as const } },
     { title: 'a refusal with empty texts', fault: { status: 200, json: { error: '', UserIdLocked: '' } } },
+    // Last: the browser itself may send a dropped request again, so this fault stays until the reset.
+    { title: 'a dropped connection', fault: { mode: 'drop' as const }, lasting: true },
   ];
-  for (const f of failures) {
-    test(`${f.title}: "Please try after some time.", and the next try goes through`, async ({ page }) => {
-      await setFault({ op: 'UserLoginBeanService/login', ...f.fault });
-      await page.goto('/');
-      await passwordSignIn(page, 'dealer1', 'Dealer@123');
-      expect(await readAlert(page)).toEqual({ title: 'Authentication Error', message: 'Please try after some time.' });
-      await expectNoOverlay(page);
-      await resetBackend();
+  test('each failure: "Please try after some time." and the next try is sent; once it is gone the sign-in goes through', async ({ backend, page }) => {
+    await page.goto('/');
+    let sent = 0;
+    for (const f of failures) {
+      await test.step(f.title, async () => {
+        await backend.fault({ op: 'UserLoginBeanService/login', ...f.fault, ...(f.lasting ? {} : { times: 1 }) });
+        if (sent === 0) await passwordSignIn(page, 'dealer1', 'Dealer@123');
+        else await shown(page, 'page-login').locator('[data-test="login-submit"]').click();
+        expect(await readAlert(page)).toEqual({ title: 'Authentication Error', message: 'Please try after some time.' });
+        await expectNoOverlay(page);
+        expect((await backend.log('UserLoginBeanService/login')).length).toBeGreaterThan(sent);
+        sent = (await backend.log('UserLoginBeanService/login')).length;
+      });
+    }
+    await test.step('the next try goes through', async () => {
+      await backend.reset();
       await shown(page, 'page-login').locator('[data-test="login-submit"]').click();
       await expect(shown(page, 'page-set-pin')).toBeVisible();
     });
-  }
+  });
 });
 
 test.describe('password sign-in form', () => {

@@ -3,9 +3,8 @@ import { expect, test } from './helpers/fixtures';
 import { pbkdf2Sync, randomBytes } from 'node:crypto';
 import { expectNoOverlay, readStore, seedStore } from './helpers/app';
 import { requestLog, resetBackend, setFault } from './helpers/backend';
-import { closeBanner } from './helpers/home-screens';
 import {
-  ACCOUNTS, landing, menuEnabled, passwordSignIn, readAlert, shown, signIn, signInWithPin, toastText, typePin,
+  ACCOUNTS, landing, menuEnabled, passwordSignIn, readAlert, shown, signInWithPin, toastText, typePin,
 } from './helpers/session';
 
 /** A PIN record as the app writes it, at a low cost to keep the test quick. */
@@ -33,8 +32,8 @@ test.beforeEach(async () => {
 });
 
 test.describe('PIN sign-in on a later start', () => {
-  test('a wrong PIN, a short PIN, then the right one: home alone on the stack, a fresh token for the user name only', async ({ page }) => {
-    await signIn(page, 'customer', { pin: '0427' });
+  test('a wrong PIN, a short PIN, then the right one: home alone on the stack, a fresh token for the user name only', async ({ page, signIn }) => {
+    await signIn({ who: 'customer', pin: '0427' });
     await resetBackend();
     await page.reload();
     await pinScreenShown(page);
@@ -63,8 +62,8 @@ test.describe('PIN sign-in on a later start', () => {
     expect(Object.keys(req.headers).map((h) => h.toLowerCase())).not.toContain('authorization');
   });
 
-  test('the token request failing or giving no token: the alert, no overlay, the PIN kept for another try', async ({ page }) => {
-    await signIn(page, 'customer');
+  test('the token request failing or giving no token: the alert, no overlay, the PIN kept for another try', async ({ page, signIn }) => {
+    await signIn({ who: 'customer', pin: true });
     await page.reload();
     await pinScreenShown(page);
     for (const fault of [{ status: 500 }, { status: 200, json: {} }, { mode: 'empty' as const }]) {
@@ -83,8 +82,8 @@ test.describe('PIN sign-in on a later start', () => {
     await expect(landing(page)).toBeVisible({ timeout: 20_000 });
   });
 
-  test('an employee lands on the dealer list with the side menu disabled, only after the token', async ({ page }) => {
-    await signIn(page, 'employee');
+  test('an employee lands on the dealer list with the side menu disabled, only after the token', async ({ page, signIn }) => {
+    await signIn({ who: 'employee', pin: true });
     await page.reload();
     await signInWithPin(page);
     await expect(shown(page, 'page-dealer-list')).toBeVisible();
@@ -92,8 +91,8 @@ test.describe('PIN sign-in on a later start', () => {
     expect(await requestLog('UserLoginBeanService/mobileLogin')).toHaveLength(1);
   });
 
-  test('Forgot PIN: the PIN record goes, the password sign-in opens with the Login ID, in English, also after a restart', async ({ page }) => {
-    await signIn(page, 'customer', { lang: 'bn' });
+  test('Forgot PIN: the PIN record goes, the password sign-in opens with the Login ID, in English, also after a restart', async ({ page, signIn }) => {
+    await signIn({ who: 'customer', lang: 'bn', pin: true });
     await page.reload();
     await pinScreenShown(page);
     const pinScreen = shown(page, 'page-login-with-pin');
@@ -122,10 +121,9 @@ test.describe('PIN sign-in on a later start', () => {
 });
 
 test.describe('a PIN opens only its own user\'s session', () => {
-  test("a second user's password sign-in removes the first user's PIN: the next start asks for a password", async ({ page }) => {
+  test("a second user's password sign-in removes the first user's PIN: the next start asks for a password", async ({ page, signIn }) => {
     await page.clock.install();
-    await signIn(page, 'customer', { pin: '1234' });
-    await closeBanner(page);
+    await signIn({ who: 'customer', pin: true });
     // The inactivity timer brings the password sign-in on top.
     await page.clock.fastForward(1_800_000);
     await expect(shown(page, 'page-login')).toBeVisible();
@@ -219,8 +217,8 @@ test.describe('offline', () => {
     await signInWithPin(page, '1234');
   });
 
-  test('at the PIN sign-in: the network toast, no request, no landing, the PIN kept', async ({ page, context }) => {
-    await signIn(page, 'customer');
+  test('at the PIN sign-in: the network toast, no request, no landing, the PIN kept', async ({ page, context, signIn }) => {
+    await signIn({ who: 'customer', pin: true });
     await page.reload();
     await pinScreenShown(page);
     await resetBackend();

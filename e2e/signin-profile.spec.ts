@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './helpers/fixtures';
+import { expect, SignInOptions, test } from './helpers/fixtures';
 import { expectNoOverlay, pressBack } from './helpers/app';
 import { requestLog, resetBackend, setFault } from './helpers/backend';
 import { closeBanner } from './helpers/home-screens';
-import { readAlert, shown, signIn, toastText } from './helpers/session';
+import { readAlert, shown, toastText } from './helpers/session';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
@@ -18,9 +18,8 @@ async function openProfile(page: Page) {
   return profile;
 }
 
-async function signedInProfile(page: Page) {
-  await signIn(page, 'customer');
-  await closeBanner(page);
+async function signedInProfile(page: Page, signIn: (o?: SignInOptions) => Promise<void>) {
+  await signIn({ who: 'customer' });
   const profile = await openProfile(page);
   await expect(field(profile, 'givenName')).toHaveValue('Abdul');
   await expectNoOverlay(page);
@@ -42,8 +41,8 @@ test.beforeEach(async () => {
 });
 
 test.describe('user profile', () => {
-  test('shows the record, saves an edit with the whole update record, and reloads it', async ({ page }) => {
-    const profile = await signedInProfile(page);
+  test('shows the record, saves an edit with the whole update record, and reloads it', async ({ page, signIn }) => {
+    const profile = await signedInProfile(page, signIn);
     await expect(field(profile, 'givenName')).toHaveValue('Abdul');
     await expect(profile.locator('[data-test="login-id"]')).toHaveText('dealer1');
     await expect(profile.locator('[data-test="last-login"]')).toHaveText(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/);
@@ -65,8 +64,8 @@ test.describe('user profile', () => {
     await expect(profile.locator('[data-test="profile-name"]')).toHaveText('Abdullah Rahman');
   });
 
-  test('the status without a spouse hides both fields and sends them as null; an invalid e-mail disables Update', async ({ page }) => {
-    const profile = await signedInProfile(page);
+  test('the status without a spouse hides both fields and sends them as null; an invalid e-mail disables Update', async ({ page, signIn }) => {
+    const profile = await signedInProfile(page, signIn);
     await expect(profile.locator('[data-test="spousegivenName"]')).toBeVisible();
     await profile.locator('[data-test="maritalStatus"]').click();
     await page.locator('ion-popover ion-item').filter({ hasText: 'Single' }).click();
@@ -83,8 +82,8 @@ test.describe('user profile', () => {
     expect(body).toMatchObject({ maritalStatus: '110', spouseGivenName: null, weddingAnniversary: null, weddingAnniversaryObj: null });
   });
 
-  test('a picture is uploaded and shown; a file too large is refused without a request', async ({ page }) => {
-    const profile = await signedInProfile(page);
+  test('a picture is uploaded and shown; a file too large is refused without a request', async ({ page, signIn }) => {
+    const profile = await signedInProfile(page, signIn);
     await choosePicture(page, profile, { name: 'me.PNG', mimeType: 'image/png', buffer: PNG });
     expect(await toastText(page)).toBe('Uploaded successfully!');
     await expectNoOverlay(page);
@@ -106,8 +105,8 @@ test.describe('user profile', () => {
 });
 
 test.describe('profile date picker', () => {
-  test('Cancel keeps the date of birth; a chosen day with Done replaces it and is sent', async ({ page }) => {
-    const profile = await signedInProfile(page);
+  test('Cancel keeps the date of birth; a chosen day with Done replaces it and is sent', async ({ page, signIn }) => {
+    const profile = await signedInProfile(page, signIn);
     const dob = profile.locator('[data-test="dateofBirth"]');
     await expect(dob).toContainText('15-04-1982');
     await dob.click();
@@ -131,9 +130,8 @@ test.describe('profile date picker', () => {
 });
 
 test.describe('profile failures: the message, no overlay, the screen usable', () => {
-  test('the load fails: "Problem fetching user data."', async ({ page }) => {
-    await signIn(page, 'customer');
-    await closeBanner(page);
+  test('the load fails: "Problem fetching user data."', async ({ page, signIn }) => {
+    await signIn({ who: 'customer' });
     await setFault({ op: 'userRegistrationService/getUserProfileDetail', status: 500 });
     await openProfile(page);
     expect(await toastText(page)).toBe('Problem fetching user data.');
@@ -146,26 +144,32 @@ test.describe('profile failures: the message, no overlay, the screen usable', ()
     { title: 'an empty record', fault: { status: 200, json: {} }, shows: 'toast', text: 'Error - No Response' },
     { title: 'a reply with error', fault: { status: 200, json: { error: 'not saved' } }, shows: 'toast', text: 'Error - No Response' },
   ];
-  for (const u of updates) {
-    test(`the update meets ${u.title}: ${u.text}, the edit kept`, async ({ page }) => {
-      const profile = await signedInProfile(page);
-      await field(profile, 'givenName').fill('Changed');
-      await setFault({ op: 'userRegistrationService/updateUserProfile', ...u.fault });
-      await profile.locator('[data-test="update"]').click();
-      if (u.shows === 'alert') {
-        const a = await readAlert(page);
-        expect(`${a.title} / ${a.message}`).toBe(u.text);
-      } else {
-        expect(await toastText(page)).toBe(u.text);
-      }
-      await expectNoOverlay(page);
-      await expect(field(profile, 'givenName')).toHaveValue('Changed');
-      expect(await requestLog('userRegistrationService/getUserProfileDetail')).toHaveLength(1);
-    });
-  }
+  test('each update failure shows its message and keeps the edit; the profile is not read again', async ({ page, backend, signIn }) => {
+    const profile = await signedInProfile(page, signIn);
+    await field(profile, 'givenName').fill('Changed');
+    // A dropped connection may be sent again by the browser itself: that fault stays, so it goes last.
+    for (const u of [...updates.filter((x) => !('mode' in x.fault)), ...updates.filter((x) => 'mode' in x.fault)]) {
+      await test.step(`${u.title}: ${u.text}`, async () => {
+        await backend.fault({ op: 'userRegistrationService/updateUserProfile', ...u.fault, ...('mode' in u.fault ? {} : { times: 1 }) });
+        await profile.locator('[data-test="update"]').click();
+        if (u.shows === 'alert') {
+          const a = await readAlert(page);
+          expect(`${a.title} / ${a.message}`).toBe(u.text);
+        } else {
+          expect(await toastText(page)).toBe(u.text);
+          // Closed, so that the next step reads its own toast.
+          await page.locator('ion-toast').evaluateAll((ts) => Promise.all(ts.map((t) => (t as HTMLIonToastElement).dismiss())));
+          await expect(page.locator('ion-toast')).toHaveCount(0);
+        }
+        await expectNoOverlay(page);
+        await expect(field(profile, 'givenName')).toHaveValue('Changed');
+        expect(await backend.log('userRegistrationService/getUserProfileDetail')).toHaveLength(1);
+      });
+    }
+  });
 
-  test('the upload fails: "Error from server", the picture unchanged', async ({ page }) => {
-    const profile = await signedInProfile(page);
+  test('the upload fails: "Error from server", the picture unchanged', async ({ page, signIn }) => {
+    const profile = await signedInProfile(page, signIn);
     const before = await profile.locator('[data-test="profile-picture"]').getAttribute('src');
     await setFault({ op: 'userRegistrationService/uploadProfilePic', status: 500 });
     await choosePicture(page, profile, { name: 'me.png', mimeType: 'image/png', buffer: PNG });

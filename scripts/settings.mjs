@@ -20,6 +20,14 @@ export function readSettings(env = process.env) {
   };
 }
 
+export function isLoopback(value) {
+  try {
+    return ['localhost', '127.0.0.1', '[::1]'].includes(new URL(value).hostname);
+  } catch {
+    return false;
+  }
+}
+
 /** The token travels to both hosts: only https or loopback will do. */
 export function checkAddress(name, value) {
   let url;
@@ -28,7 +36,7 @@ export function checkAddress(name, value) {
   } catch {
     throw new Error(`${name} is not an address: ${value}`);
   }
-  const loopback = ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
+  const loopback = isLoopback(value);
   if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
     throw new Error(`${name} must be https (or loopback): ${value}`);
   }

@@ -1,6 +1,5 @@
 import { Locator, Page, expect } from '@playwright/test';
-import { resetBackend } from './backend';
-import { signIn } from './session';
+import type { SignInOptions } from './fixtures';
 
 export const FORM = 'page-place-new-order';
 export const PREVIEW = 'page-order-preview';
@@ -13,7 +12,11 @@ export const DEALER = {
   mt: 'Bulk Cement',
 };
 
-/** Closes the banner viewer when the home screen opens one. */
+/**
+ * Closes the banner viewer when the home screen opens one within 8 s. Prefer
+ * `bannerReply` before the step and `closeBannerIfShown` after it (helpers/home-screens.ts):
+ * they wait for the reply instead of the time.
+ */
 export async function skipBanner(page: Page): Promise<void> {
   const close = page.locator('page-banner-images [data-test="banner-close"]');
   try {
@@ -34,14 +37,17 @@ export async function openOrderFormFromMenu(page: Page): Promise<void> {
 }
 
 /**
- * A fresh back end and the demo dealer signed in past the banner; with
- * `form`, the new-order form open. `beforeSignIn` runs once the back end is reset.
+ * The demo dealer signed in (by the `signIn` fixture, on a fresh back end)
+ * past the banner; with `form`, the new-order form open; with `pin`, a PIN record stored. `beforeSignIn` runs
+ * before the sign-in.
  */
-export async function startAsDealer(page: Page, opts: { form?: boolean; beforeSignIn?: () => Promise<void> } = {}): Promise<void> {
-  await resetBackend();
+export async function startAsDealer(
+  page: Page,
+  signIn: (o?: SignInOptions) => Promise<void>,
+  opts: { form?: boolean; pin?: boolean; beforeSignIn?: () => Promise<void> } = {},
+): Promise<void> {
   await opts.beforeSignIn?.();
-  await signIn(page, 'customer');
-  await skipBanner(page);
+  await signIn({ who: 'customer', pin: opts.pin });
   if (opts.form) await openOrderFormFromMenu(page);
 }
 

@@ -15,6 +15,7 @@ import { PhoneShell } from '../platform/phone-shell';
 import { FIXED_BUTTONS, headerDateLine, MenuEntry, menuPages, PROFILE_ENTRY } from './app.menu';
 import { loadPage, PAGE_LOADERS } from './pages';
 import { rootBackStep } from './root-back';
+import { TEST_HOOKS_BUILT } from './settings';
 import { exposeShellHooks, PLATFORM_LAYERS } from './test-hooks';
 import type { DirectSignIn } from './test-sign-in';
 
@@ -65,18 +66,20 @@ export class MyApp implements AfterViewInit {
     });
     this.pages = menuPages(this.appData.company);
     this.autoLogout();
-    exposeShellHooks({
-      appData: this.appData,
-      events: this.events,
-      nav: this.navService,
-      backButton: this.backButton,
-      translate: this.translate,
-      rootBackAction: this.rootBackAction,
-      screenNames: () => Object.keys(PAGE_LOADERS),
-      layer: async (name: keyof typeof PLATFORM_LAYERS): Promise<unknown> =>
-        this.injector.get<unknown>((await PLATFORM_LAYERS[name]()) as Type<unknown>),
-      signIn: async (o: DirectSignIn): Promise<void> => (await import('./test-sign-in')).signInWithoutScreens(this.injector, o),
-    });
+    if (TEST_HOOKS_BUILT) {
+      exposeShellHooks({
+        appData: this.appData,
+        events: this.events,
+        nav: this.navService,
+        backButton: this.backButton,
+        translate: this.translate,
+        rootBackAction: this.rootBackAction,
+        screenNames: () => Object.keys(PAGE_LOADERS),
+        layer: async (name: keyof typeof PLATFORM_LAYERS): Promise<unknown> =>
+          this.injector.get<unknown>((await PLATFORM_LAYERS[name]()) as Type<unknown>),
+        signIn: async (o: DirectSignIn): Promise<void> => (await import('./test-sign-in')).signInWithoutScreens(this.injector, o),
+      });
+    }
   }
 
   ngAfterViewInit(): void {

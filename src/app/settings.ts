@@ -25,6 +25,14 @@ export interface BuildSettings {
 }
 
 declare const BUILD_SETTINGS: Partial<BuildSettings> | undefined;
+declare const TEST_HOOKS: boolean | undefined;
+
+/**
+ * Whether this build carries the browser tests' hooks: the build script sets
+ * it for a build whose hosts are on loopback only, so a build for an https
+ * back end has none of their code. Unit tests and a bare `ng build` have them.
+ */
+export const TEST_HOOKS_BUILT: boolean = typeof TEST_HOOKS === 'undefined' ? true : TEST_HOOKS;
 
 export const DEFAULT_SETTINGS: BuildSettings = {
   base_url: 'http://127.0.0.1:8101',
@@ -73,7 +81,9 @@ export function withTestBackend(settings: BuildSettings, given: unknown): BuildS
   };
 }
 
-export const SETTINGS: BuildSettings = withTestBackend(
-  { ...DEFAULT_SETTINGS, ...(typeof BUILD_SETTINGS !== 'undefined' ? BUILD_SETTINGS : {}) },
-  typeof window !== 'undefined' ? (window as { __testBackend?: unknown }).__testBackend : undefined,
-);
+const BUILT: BuildSettings = { ...DEFAULT_SETTINGS, ...(typeof BUILD_SETTINGS !== 'undefined' ? BUILD_SETTINGS : {}) };
+
+export const SETTINGS: BuildSettings =
+  TEST_HOOKS_BUILT && typeof window !== 'undefined'
+    ? withTestBackend(BUILT, (window as { __testBackend?: unknown }).__testBackend)
+    : BUILT;
