@@ -1,3 +1,4 @@
+import { TEST_HOOKS_BUILT } from './settings';
 import { isLoopbackBuild } from './test-hooks';
 
 /**
@@ -6,6 +7,6 @@ import { isLoopbackBuild } from './test-hooks';
  * A build for an https back end never does.
  */
 export function exposeOnHost(host: unknown, hooks: Record<string, unknown>): void {
-  if (!isLoopbackBuild() || !host || typeof host !== 'object') return;
+  if (!TEST_HOOKS_BUILT || !isLoopbackBuild() || !host || typeof host !== 'object') return;
   Object.assign(host, hooks);
 }
