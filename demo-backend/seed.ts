@@ -299,7 +299,49 @@ function pendingOrders(c: Customer, shipTo: ReturnType<typeof shipToParties>) {
     };
     rows.push({ customerId: c.id, record, detail: orderDetail(c, record, partner, plant, incoTerm, transporter, mode === 'Road' ? 'R' : 'B', ago(days - 2)) });
   });
+  if (c.id === 501) rows.push(...morePendingOrders(c, shipTo));
   return rows;
+}
+
+/** Names a list must show as they are: mixed case, none at all, and markup. */
+const ODD_PARTY_NAMES: Record<number, string | null> = { 1: 'ABn Builders (Mirpur)', 2: 'aBz road works', 3: null, 5: '<b>Bold</b> & <i>Sons</i>' };
+
+/**
+ * Enough pending orders of dealer1 in the last 15 days to page through (45
+ * with the plan above), with every transport type and one of no known type.
+ * Their ids are a series of their own, so the ids of the rest stay as they were.
+ */
+function morePendingOrders(c: Customer, shipTo: ReturnType<typeof shipToParties>) {
+  return Array.from({ length: 41 }, (_, i) => {
+    const orderId = 9800 + i;
+    const transporter = ['O', 'D', 'A', 'X'][i % 4];
+    const material = MATERIALS[i % 3];
+    const plant = PLANTS[i % PLANTS.length];
+    const partner = shipTo[i % shipTo.length];
+    const incoTerm = (INCO_TERMS[transporter] ?? INCO_TERMS.A)[0];
+    const mode = i % 5 === 4 ? 'Barge' : 'Road';
+    const date = agoIso((i * 14) / 41, 1);
+    const record = {
+      orderId,
+      webOrderNumber: `WO501${String(orderId).padStart(6, '0')}`,
+      orderPONumber: `PO-501-${200 + i}`,
+      orderDate: date,
+      createDate: date,
+      partnernumber: partner.partnerNo,
+      partnerName: i in ODD_PARTY_NAMES ? ODD_PARTY_NAMES[i] : partner.partnerName,
+      description: material.description,
+      material: material.id,
+      modeOfTransport: mode,
+      plant: plant.name,
+      quantity: material.uom === 'Bag' ? 100 + i * 10 : 5 + i,
+      uom: material.uom,
+      transporter,
+      incoTerm: incoTerm.incoTerms,
+      status: 'Pending for approval',
+      remark: i % 3 ? '' : 'Unload at gate 2',
+    };
+    return { customerId: c.id, record, detail: orderDetail(c, record, partner, plant, incoTerm, transporter, mode === 'Road' ? 'R' : 'B', ago(-2)) };
+  });
 }
 
 export function orderDetail(
@@ -361,6 +403,39 @@ function sapOrders(c: Customer, shipTo: ReturnType<typeof shipToParties>) {
   });
 }
 
+/** Every status word the ERP order list colours, and one it does not. */
+const ERP_WORDS = ['OPEN', 'CLOSED', 'Open', 'delivered', 'Not delivered', 'Partially delivered', 'Pending', 'Completed', 'PARTIAL'];
+
+/**
+ * 42 more ERP orders of dealer1 in the last 15 days (45 with the three above
+ * there), numbered in a series of their own; the last two share one number.
+ */
+function moreSapOrders(c: Customer, shipTo: ReturnType<typeof shipToParties>) {
+  return Array.from({ length: 42 }, (_, i) => {
+    const material = MATERIALS[i % MATERIALS.length];
+    const partner = shipTo[i % shipTo.length];
+    const reqQty = material.uom === 'Bag' ? 400 + i * 10 : 10 + i;
+    const word = ERP_WORDS[i % ERP_WORDS.length];
+    return {
+      customerCode: c.code,
+      sdDocNumber: `00${11500000 + Math.min(i, 40)}`,
+      webOrderNumber: `WO501${String(8500 + i).padStart(6, '0')}`,
+      poNumber: `PO-501-${600 + i}`,
+      docDate: ago((i * 14) / 42, 2),
+      shipToPartyCode: partner.partnerNo,
+      shipToPartyName: i === 7 ? '<i>Italic</i> Yard' : partner.partnerName,
+      cityName: partner.address.location.city ?? null,
+      plant: PLANTS[i % PLANTS.length].code,
+      sdShortText: material.description,
+      reqQty,
+      deliveryQty: word === 'CLOSED' || word === 'Completed' ? reqQty : Math.floor(reqQty / 3),
+      uom: material.uom,
+      salesOffice: SALES_OFFICES[String(c.id)],
+      docStatus: word,
+    };
+  });
+}
+
 const STAGES = [
   { statusKey: 'request', statusValue: 'Order Requested' },
   { statusKey: 'confirm', statusValue: 'Sales Order Created' },
@@ -395,6 +470,98 @@ function orderStatus(c: Customer, shipTo: ReturnType<typeof shipToParties>) {
     };
   });
 }
+
+/** Local time of day `days` days before today. */
+function localAt(days: number, h: number, m: number): number {
+  const d = new Date();
+  d.setDate(d.getDate() - days);
+  d.setHours(h, m, 0, 0);
+  return d.getTime();
+}
+
+/**
+ * Orders of the last 7 days in every stage, one with no stage and one with a
+ * key that is none, at 00:05 and 13:07 local time; the dispatched one has no
+ * dispatch date and no delivery.
+ */
+function moreOrderStatus(c: Customer, shipTo: ReturnType<typeof shipToParties>) {
+  const plan: [string | null, string][] = [
+    ['request', 'Order Requested'],
+    ['confirm', 'Sales Order Created'],
+    ['dispatch', 'Dispatched'],
+    ['processed', 'Goods Issued'],
+    [null, 'Unknown'],
+    ['completed', 'Completed'],
+  ];
+  return plan.map(([statusKey, statusValue], i) => {
+    const partner = shipTo[i % shipTo.length];
+    const material = MATERIALS[i % 3];
+    const at0005 = localAt(5 - i / 2, 0, 5);
+    const at1307 = localAt(5 - i / 2, 13, 7);
+    const rank = ['request', 'confirm', 'dispatch', 'processed'].indexOf(statusKey ?? '');
+    const row: Record<string, unknown> = {
+      customerId: c.id,
+      webOrderNumber: `WO${String(c.id).replace(/\W/g, '')}${String(7600 + i).padStart(6, '0')}`,
+      poNumber: `PO-${String(c.code).slice(-3)}-${760 + i}`,
+      createDate: at0005,
+      shipToCode: partner.partnerNo,
+      shipToAddress: `${partner.partnerName}, ${partner.address.street}`,
+      shipToCity: partner.address.location.city,
+      materialDescription: material.description,
+      quantity: material.uom === 'Bag' ? 250 + i * 10 : 12,
+      salesDocumentNumber: `0016${String(c.id).replace(/\D/g, '')}${i}`,
+      status: rank === 3 ? 'CLOSED' : 'OPEN',
+      statusKey,
+      statusValue,
+      requestDate: at0005,
+      salesOrderDate: rank >= 1 ? at1307 : null,
+      dispatchDate: null,
+      pgiDate: rank >= 3 ? at1307 + 86_400_000 : null,
+    };
+    return row;
+  });
+}
+
+/** The deliveries of the processed order above: with and without goods issue, proof of delivery and dispatch status. */
+function moreDeliveryStatus(c: Customer, status: Record<string, any>[]) {
+  const processed = status.find((s) => s.statusKey === 'processed' && String(s.salesDocumentNumber).startsWith('0016'));
+  if (!processed) return [];
+  const variants: [unknown, unknown, unknown][] = [
+    [processed.pgiDate, processed.pgiDate + 3_600_000, 'X'],
+    [null, null, null],
+    [0, undefined, ''],
+    [null, processed.pgiDate, '0'],
+  ];
+  return variants.map(([pgi, pod, dispatchStatus], k) => {
+    const d: Record<string, unknown> = {
+      id: 7900 + k,
+      customerId: c.id,
+      idocNumber: `IDOC7${k}${String(c.id).slice(-1)}`,
+      salesDocNumber: processed.salesDocumentNumber,
+      deliveryNumber: `80${4600000 + k}`,
+      deliveryDocDate: k === 3 ? null : processed.salesOrderDate,
+      deliveryQty: 50 + k,
+      cummQty: 50 * (k + 1),
+      transporterName: k === 1 ? '<b>Rupsha</b> Carriers' : 'Padma Transport',
+      transporterNo: `T01${k}`,
+      truckNo: `DHAKA METRO-TA 21-${3000 + k}`,
+      pod,
+      pgi,
+      dispatchStatus,
+      shipToCode: processed.shipToCode,
+      soldToCode: c.code,
+      weightIn: processed.createDate,
+      weightOut: processed.createDate + 3_600_000,
+      createDate: processed.createDate,
+      updateDate: processed.createDate,
+    };
+    for (const key of ['pod', 'dispatchStatus']) if (d[key] === undefined) delete d[key];
+    return d;
+  });
+}
+
+/** The stage names as the back end sends them, with a field the app does not read. */
+const STATUS_LOOKUPS = STAGES.map((s, i) => ({ ...s, sortOrder: i + 1 }));
 
 function deliveryStatus(c: Customer, status: ReturnType<typeof orderStatus>) {
   return status
@@ -1009,6 +1176,9 @@ export function seed() {
   for (const c of customers) shipTo[String(c.id)] = shipToParties(c.id);
   const sap = customers.flatMap((c) => sapOrders(c, shipTo[String(c.id)]));
   const status = customers.flatMap((c) => orderStatus(c, shipTo[String(c.id)]));
+  const dealer1 = customers.find((c) => c.id === 501)!;
+  const extraSap = moreSapOrders(dealer1, shipTo['501']);
+  const extraStatus = customers.filter((c) => c.id === 501 || c.id === 502).flatMap((c) => moreOrderStatus(c, shipTo[String(c.id)]));
   const dispatchList = customers.flatMap((c) => dispatches(c, shipTo[String(c.id)]));
   return {
     users,
@@ -1022,15 +1192,18 @@ export function seed() {
     paymentModes: structuredClone(PAYMENT_MODES),
     pendingOrders: customers.flatMap((c) => pendingOrders(c, shipTo[String(c.id)])),
     nextOrderId: 9500,
-    sapOrders: sap,
+    sapOrders: [...sap, ...extraSap],
     balances: {
       '501': { credit_Available: 1250000.5, receivables: 382400, openOrder: 145000, openDelivery: 62000 },
       '502': { credit_Available: '875000.00', receivables: '120500.75', openOrder: '98000', openDelivery: '0' },
       'DLR-503': { credit_Available: 310000, receivables: 45000, openOrder: 'NA', openDelivery: 'NA' },
     } as Record<string, Record<string, unknown>>,
-    orderStatus: status,
-    statusLookups: structuredClone(STAGES),
-    deliveryStatus: customers.flatMap((c) => deliveryStatus(c, status.filter((s) => s.customerId === c.id))),
+    orderStatus: [...status, ...extraStatus] as ReturnType<typeof orderStatus>,
+    statusLookups: structuredClone(STATUS_LOOKUPS),
+    deliveryStatus: [
+      ...customers.flatMap((c) => deliveryStatus(c, status.filter((s) => s.customerId === c.id))),
+      ...customers.flatMap((c) => moreDeliveryStatus(c, extraStatus.filter((s) => s.customerId === c.id))),
+    ] as ReturnType<typeof deliveryStatus>,
     dispatches: dispatchList,
     podDetails: podDetails(dispatchList),
     uploads: [] as { path: string; salesDocumentNo?: string; fileName: string; storedAs?: string; bytes: number; at: string }[],

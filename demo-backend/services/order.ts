@@ -5,7 +5,7 @@ import { Ctx, Route } from '../server';
 import { HttpError, badRequest } from '../wire';
 import { forbidden, ownCustomerByCode, ownCustomerById, ownUserId, same, visibleCustomerIds } from '../access';
 import { Customer, orderDetail } from '../seed';
-import { exactKeys, inWindow, leadingKeys, newestFirst, required, toTime } from './util';
+import { exactKeys, inWindow, newestFirst, required, toTime } from './util';
 
 /** Price per unit used for the demo credit check. */
 const PRICE: Record<string, number> = { Bag: 520, MT: 11500 };
@@ -197,10 +197,13 @@ export const orderRoutes: Route[] = [
     ct: 'json',
     token: true,
     handle(ctx) {
-      const q = leadingKeys(ctx.body, ['userId', 'fromDate', 'toDate', 'role']);
+      // The filter's two keys stand only in the queries built from it.
+      const q = exactKeys(ctx.body, ['userId', 'fromDate', 'toDate', 'materialId', 'role', 'partnernumber'], ['materialId', 'partnernumber']);
       const customer = ownUserId(ctx, q.userId);
       const from = toTime(q.fromDate, 'fromDate');
       const to = toTime(q.toDate, 'toDate');
+      // Staff asking under their own id as a customer hold no orders of their own.
+      if (!customer && q.role === 'customer') return [];
       const ids = customer ? new Set([String(customer.id)]) : visibleCustomerIds(ctx);
       const rows = ctx.state.pendingOrders
         .filter((p) => ids.has(String(p.customerId)) && inWindow(p.record.orderDate, from, to))

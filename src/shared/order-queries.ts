@@ -116,8 +116,17 @@ export function pendingOrders(caches: OrderCaches): PendingOrderRecord[] {
 export function allOrdersForActingCustomer(caches: OrderCaches): SapOrderRecord[] | undefined {
   const list = caches.allOrdersFromServer;
   if (!list) return undefined;
-  const code = caches.userDetailObject?.code;
-  return erpOwner.has(list) && erpOwner.get(list) === code ? list : undefined;
+  return erpOwner.has(list) && sameCustomer(erpOwner.get(list), caches.userDetailObject?.code) ? list : undefined;
+}
+
+/**
+ * Whether a cache's owner is the acting customer: ids and codes are compared
+ * as text (a code may come back from the back end as a number, or held as one).
+ * Nothing held on either side is no match.
+ */
+export function sameCustomer(owner: unknown, acting: unknown): boolean {
+  if (owner === undefined || owner === null || acting === undefined || acting === null) return false;
+  return String(owner) === String(acting);
 }
 
 /** The slice of the server client these loads use. */

@@ -29,8 +29,10 @@ import type { CustomerRecord, DealerRecord, Id, PendingOrderRecord } from '../..
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { installExitOnBack } from '../../shared/exit-on-back';
 import { controlOf, NETWORK_UNAVAILABLE, OnScreenList } from '../../shared/on-screen-list';
-import { storePendingOrders } from '../../shared/order-queries';
-import { preloadOrderForm } from '../home/order-form-preload';
+import { PendingOrderQuery, storePendingOrders } from '../../shared/order-queries';
+import { FilterState, openPendingFilter, PendingOrderFilter } from '../../shared/pending-filter';
+import { ModalService } from '../../providers/navigation/modal';
+import { preloadOrderForm } from '../../shared/order-form-preload';
 import { actFor, DEALER_BUTTONS, DealerRow, displayDate, staffPendingQuery, storedUserId } from './dealer-list.rules';
 
 addIcons({ notifications, 'log-out': logOut, 'arrow-down': arrowDown });
@@ -56,6 +58,9 @@ export class DealerList implements OnInit {
   private readonly analytics = inject(Analytics);
   private readonly backButton = inject(BackButtonRegistry);
   private readonly translate = inject(TranslateService);
+  private readonly modal = inject(ModalService);
+  /** The pending-order filter's last record. */
+  readonly filter: FilterState = { filter: {}, count: 0 };
 
   protected readonly customer = signal<Segment>('customer');
   protected readonly dealerList = signal<DealerRow[]>([]);
@@ -103,12 +108,12 @@ export class DealerList implements OnInit {
     await this.getPendingOrderListFromServer();
   }
 
-  async getPendingOrderListFromServer(): Promise<void> {
+  async getPendingOrderListFromServer(query?: PendingOrderQuery): Promise<void> {
     const user = this.appData.authenticatedUserDetail;
     if (!user) return;
     void this.appData.presentLoadingDefault(this.translate.instant('Pleasewait'));
     try {
-      const reply = await this.network.getPendingOrderList(staffPendingQuery(user));
+      const reply = await this.network.getPendingOrderList(query ?? staffPendingQuery(user));
       if (storePendingOrders(this.appData, reply)) {
         this.pending.setRows(reply);
         this.loadPendingListOnScreen();
@@ -161,6 +166,28 @@ export class DealerList implements OnInit {
       },
       dealer.id,
       true,
+    );
+  }
+
+  /** The pending-order filter's opener, asking with the user type as the role; no control calls it. */
+  openFilter(): Promise<void> {
+    return openPendingFilter(
+      {
+        session: this.appData,
+        net: this.network,
+        showWait: (text) => this.appData.presentLoadingDefault(text),
+        closeWait: () => this.appData.dismissLoadingDefault(),
+        t: (key) => this.translate.instant(key),
+        alert: (t, m) => this.appData.showNormalAlert(this.translate.instant(t), this.translate.instant(m)),
+        toast: (key) => this.appData.presentToast(this.translate.instant(key)),
+        logEvent: (name, page) => void this.analytics.logEvent(name, { page }),
+        openModal: async (filterData) =>
+          (await this.modal.openForResult<PendingOrderFilter>('PendingFilterModalPage', { filterData })).data,
+        reinstallBack: () => installExitOnBack(this.backButton, this.appData),
+        fetch: (query) => this.getPendingOrderListFromServer(query),
+      },
+      this.filter,
+      String(this.appData.authenticatedUserDetail?.userType ?? ''),
     );
   }
 

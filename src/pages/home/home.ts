@@ -66,7 +66,7 @@ import {
   versionAlertNeeded,
 } from './home.rules';
 import { homeGateDeps } from './gate-wiring';
-import { preloadOrderForm } from './order-form-preload';
+import { preloadOrderForm } from '../../shared/order-form-preload';
 
 addIcons({ notifications, 'log-out': logOut, 'arrow-down': arrowDown });
 

@@ -1,9 +1,108 @@
-import { Component } from '@angular/core';
-import { PlaceholderContent } from '../../shared/placeholder-content';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import {
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonContent,
+  IonHeader,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { AppData } from '../../providers/app-data/app-data';
+import { BackButtonRegistry } from '../../providers/back-button/back-button';
+import { NavService } from '../../providers/navigation/navigation';
+import type { OrderStatusRecord } from '../../providers/network-helper/models';
+import { NetworkHelper } from '../../providers/network-helper/network-helper';
+import { closeOpenPicker } from '../../shared/date-field';
+import { displayDate } from '../../shared/display-date';
+import { openOwnOverlay } from '../../shared/own-overlay';
+import { StaffBack } from '../../shared/staff-back';
+import { orderStatusForActingCustomer, orderStatusQuery, stageColour, storeOrderStatus } from './order-status.rules';
 
+/** Pause between a reply and its rows, with the overlay still up. */
+export const ROWS_DELAY_MS = 2000;
+
+/** The acting customer's orders of the last 7 days with the stage each has reached. */
 @Component({
   selector: 'page-order-status',
   templateUrl: 'order-status.html',
-  imports: [PlaceholderContent],
+  styleUrl: 'order-status.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardContent, StaffBack, TranslatePipe],
 })
-export class OrderStatusPage {}
+export class OrderStatusPage implements OnInit {
+  private readonly appData = inject(AppData);
+  private readonly network = inject(NetworkHelper);
+  private readonly nav = inject(NavService);
+  private readonly backButton = inject(BackButtonRegistry);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly translate = inject(TranslateService);
+
+  protected readonly ordersStatusList = signal<OrderStatusRecord[]>([]);
+  private serverData: OrderStatusRecord[] = [];
+  protected checkUserType?: string;
+
+  protected readonly displayDate = displayDate;
+  protected readonly colour = stageColour;
+
+  ngOnInit(): void {
+    this.checkUserType = this.appData.userType;
+    void this.getOrderStatusListFromServer();
+  }
+
+  ionViewWillEnter(): void {
+    this.backButton.install(async () => {
+      await closeOpenPicker();
+      await this.nav.pop();
+    });
+  }
+
+  ionViewDidEnter(): void {
+    const cached = orderStatusForActingCustomer(this.appData);
+    if (cached) {
+      this.serverData = cached;
+      this.loadOrderStatusListOnScreen();
+    } else {
+      void this.getOrderStatusListFromServer();
+    }
+  }
+
+  async getOrderStatusListFromServer(): Promise<void> {
+    const customer = this.appData.userDetailObject;
+    if (!this.appData.authenticatedUserDetail || !customer) return;
+    const query = orderStatusQuery(customer.id);
+    const overlay = openOwnOverlay(this.loadingCtrl, this.translate.instant('Pleasewait'));
+    await overlay.shown;
+    let reply: unknown;
+    try {
+      reply = await this.network.getAllOrderStatusList(query);
+    } catch {
+      // No message: the rows stay as they were.
+      await overlay.close();
+      return;
+    }
+    if (!Array.isArray(reply)) {
+      await overlay.close();
+      return;
+    }
+    // The wait runs on if the screen is left: the cache is still written then.
+    await new Promise((resolve) => setTimeout(resolve, ROWS_DELAY_MS));
+    storeOrderStatus(this.appData, reply, query.customerId);
+    this.serverData = reply;
+    this.loadOrderStatusListOnScreen();
+    await overlay.close();
+  }
+
+  loadOrderStatusListOnScreen(): void {
+    this.ordersStatusList.set([]);
+    if (this.serverData.length > 0) this.ordersStatusList.set([...this.serverData]);
+    else void this.appData.presentToast(this.translate.instant('NodataforOrderstatus'));
+  }
+
+  showDetails(itemDetails: OrderStatusRecord): Promise<void> {
+    return this.nav.push('OrderStatusDetailsPage', { itemDetails });
+  }
+}

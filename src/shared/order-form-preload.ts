@@ -1,5 +1,5 @@
-import type { Id, MaterialRecord, ShipToPartyRecord } from '../../providers/network-helper/models';
-import type { NetworkHelper } from '../../providers/network-helper/network-helper';
+import type { Id, MaterialRecord, ShipToPartyRecord } from '../providers/network-helper/models';
+import type { NetworkHelper } from '../providers/network-helper/network-helper';
 
 /** What the new-order preload needs of the session, the client and the screen. */
 export interface PreloadDeps {
