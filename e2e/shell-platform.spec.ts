@@ -34,8 +34,9 @@ test.describe('phone-feature layers in a browser', () => {
       },
       PDF,
     );
-    expect(r).toMatchObject({ before: false, after: true, saved: 'ledgers/a.pdf', text: PDF + ' v2', externalRoot: null, external: 'refused' });
+    expect(r).toMatchObject({ before: false, after: true, saved: 'ledgers/a.pdf', text: PDF + ' v2', external: 'written' });
     expect(r.root).toMatch(/\/$/);
+    expect(r.externalRoot).toMatch(/\/$/);
   });
 
   test('a download writes the fetched bytes to the path, and the opener shows the file by MIME type', async ({ page }) => {

@@ -8,9 +8,13 @@ export class Downloader {
 
   /** Resolves with the saved file; rejects when the fetch or the write fails. */
   async download(url: string, root: FileRoot, path: string, headers?: Record<string, string>): Promise<SavedFile> {
+    return this.files.writeFile(root, path, await this.fetchBase64(url, headers));
+  }
+
+  /** What an address yields, as base64; rejects on an error status (an error page is no file). */
+  async fetchBase64(url: string, headers?: Record<string, string>): Promise<string> {
     const res = await fetch(url, { headers });
     if (!res.ok) throw new Error(`download failed: ${res.status}`);
-    const base64 = await blobToBase64(await res.blob());
-    return this.files.writeFile(root, path, base64);
+    return blobToBase64(await res.blob());
   }
 }

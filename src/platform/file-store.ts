@@ -23,7 +23,8 @@ export class FileStore {
   /** The directory behind a root, or null when this platform has none. */
   directoryOf(root: FileRoot): Directory | null {
     const platform = Capacitor.getPlatform();
-    if (root === 'external') return platform === 'android' ? Directory.ExternalStorage : null;
+    // A browser plays the part of an Android phone, with its external storage in the browser's store.
+    if (root === 'external') return platform === 'ios' ? null : Directory.ExternalStorage;
     return platform === 'ios' ? Directory.Documents : Directory.Data;
   }
 
@@ -44,6 +45,12 @@ export class FileStore {
     } catch {
       return false;
     }
+  }
+
+  /** The names in a folder; rejects when the folder cannot be listed (missing, or no such root here). */
+  async listDir(root: FileRoot, path: string): Promise<string[]> {
+    const { files } = await Filesystem.readdir({ directory: this.requireDir(root), path });
+    return files.map((f) => f.name);
   }
 
   /** Creates the folder and any missing parents; fails when the root does not exist here. */
@@ -77,13 +84,17 @@ export class FileStore {
 
 /** The bytes of a blob as base64 text (without a data-address prefix). */
 export async function blobToBase64(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
+  return bytesToBase64(new Uint8Array(await blob.arrayBuffer()));
+}
+
+/** Bytes as base64 text. */
+export function bytesToBase64(bytes: Uint8Array): string {
   let binary = '';
   for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(binary);
 }
 
-/** Base64 text back to bytes. */
+/** Base64 text back to bytes, read exactly as `atob` reads it (and failing where it fails). */
 export function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
   const binary = atob(base64);
   const bytes = new Uint8Array(binary.length);

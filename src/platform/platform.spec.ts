@@ -13,7 +13,7 @@ describe('phone-feature layers', () => {
     ['web', 'data', Directory.Data],
     ['android', 'external', Directory.ExternalStorage],
     ['ios', 'external', null],
-    ['web', 'external', null],
+    ['web', 'external', Directory.ExternalStorage],
   ] as const)('on %s the %s root is %s', (platform, root, dir) => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
     expect(new FileStore().directoryOf(root)).toBe(dir);
