@@ -10,6 +10,9 @@ export interface PickOptions {
   date?: Date;
   min?: Date;
   max?: Date;
+  /** Texts of the browser picker's buttons (the phone's picker has its own). */
+  doneText?: string;
+  cancelText?: string;
 }
 
 interface DatePickerPlugin {
@@ -49,6 +52,8 @@ export class DateTimePicker {
     const picker = document.createElement('ion-datetime');
     picker.presentation = mode === 'datetime' ? 'date-time' : (mode as 'date' | 'time');
     picker.showDefaultButtons = true;
+    if (opts.doneText) picker.doneText = opts.doneText;
+    if (opts.cancelText) picker.cancelText = opts.cancelText;
     picker.value = localIso(date);
     if (opts.min) picker.min = localIso(opts.min);
     if (opts.max) picker.max = localIso(opts.max);
