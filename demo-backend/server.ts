@@ -395,6 +395,12 @@ export function startServers(opts: Options): Promise<{ api: Server; ledger: Serv
       s.once('error', reject);
       s.listen(port, '127.0.0.1', () => resolve());
     });
-  return Promise.all([listen(api, opts.port), listen(ledger, opts.ledgerPort)]).then(() => ({ api, ledger, app }));
+  // Port 0 takes a free port: the origins are those actually listened on.
+  const origin = (s: Server) => `http://127.0.0.1:${(s.address() as { port: number }).port}`;
+  return Promise.all([listen(api, opts.port), listen(ledger, opts.ledgerPort)]).then(() => {
+    app.apiOrigin = origin(api);
+    app.ledgerOrigin = origin(ledger);
+    return { api, ledger, app };
+  });
 }
 

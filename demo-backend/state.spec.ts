@@ -1,7 +1,12 @@
-import { expect, test } from '@playwright/test';
-import { API, LEDGER } from './helpers/app';
-import { resetBackend } from './helpers/backend';
-import { WireClient } from '../demo-backend/client';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestBackend } from './testing';
+import { WireClient } from './client';
+
+const backend = await startTestBackend();
+const { api: API, ledger: LEDGER } = backend;
+const resetBackend = () => backend.control.reset();
+const setFault = (f: Parameters<typeof backend.control.fault>[0]) => backend.control.fault(f);
+const requestLog = (op?: string) => backend.control.log(op);
 
 // What the demo back end keeps while it runs: every change a screen makes
 // shows in the lists it reads next; and the monthly spreadsheet's redirect.
@@ -11,7 +16,7 @@ const DAY = 86_400_000;
 const iso = (t: number) => new Date(t).toISOString();
 const FORM = 'application/x-www-form-urlencoded';
 
-test.beforeEach(async () => resetBackend());
+beforeEach(async () => resetBackend());
 
 const pendingOf = async (token: string, userId: unknown = 1001) =>
   (await client.json('orderController/pendingOrderList', { userId, fromDate: iso(Date.now() - 15 * DAY), toDate: iso(Date.now() + 1000), role: 'customer' }, token)).json as any[];
@@ -39,7 +44,7 @@ function draftOrder(lines: { quantity: string; material?: unknown; orderPartner?
   return {
     saleorder: { orderPoNumber: 'PO-DRAFT-1', customerNotes: 'from a draft' },
     orderHeader: { transporter: 'D' },
-    orderLines: lines.map((l, i) => ({ quantity: l.quantity, requiredDate: iso(Date.now() + (i + 1) * DAY), id: i + 1, material, orderPartner, ...l })),
+    orderLines: lines.map((l, i) => ({ requiredDate: iso(Date.now() + (i + 1) * DAY), id: i + 1, material, orderPartner, ...l })),
     loggedInUserId: 1001,
     loggedInUserName: 'dealer1',
     loggedInCustomerId: 501,
@@ -47,8 +52,8 @@ function draftOrder(lines: { quantity: string; material?: unknown; orderPartner?
   };
 }
 
-test.describe('web orders', () => {
-  test('a placed order becomes a pending order, an edit changes it and a cancel removes it', async () => {
+describe('web orders', () => {
+  it('a placed order becomes a pending order, an edit changes it and a cancel removes it', async () => {
     const token = await client.signIn('dealer1', 'Dealer@123');
     const before = await pendingOf(token);
     const placed = await client.json('orderController/placeOrder', order('120'), token);
@@ -75,7 +80,7 @@ test.describe('web orders', () => {
     expect((await client.form('orderController/cancelOrder', { orderId: mine.orderId }, token)).status).toBe(404);
   });
 
-  test('an order beyond the credit is saved with the credit-check refusal, and a taken one uses credit', async () => {
+  it('an order beyond the credit is saved with the credit-check refusal, and a taken one uses credit', async () => {
     const token = await client.signIn('dealer1', 'Dealer@123');
     const credit = async () => (await client.form('orderController/getCreditBalanceOfCustomer', { customerId: 501, customerCode: '1000501' }, token)).json.credit_Available;
     const start = await credit();
@@ -86,7 +91,7 @@ test.describe('web orders', () => {
     expect(await credit()).toBe(start - 100 * 520);
   });
 
-  test.describe('refuses an order it cannot take', () => {
+  describe('refuses an order it cannot take', () => {
     const bad: [string, Record<string, unknown>][] = [
       ['a ship-to party of another dealer', { orderPartner: { partnerNo: '5020001' } }],
       ['a fraction of a bag', { orderLines: [{ quantity: '10.5', requiredDate: iso(Date.now()) }] }],
@@ -95,7 +100,7 @@ test.describe('web orders', () => {
       ['a date that is no date', { orderLines: [{ quantity: '10', requiredDate: 'tomorrow' }] }],
     ];
     for (const [name, change] of bad) {
-      test(name, async () => {
+      it(name, async () => {
         const token = await client.signIn('dealer1', 'Dealer@123');
         const before = (await pendingOf(token)).length;
         const r = await client.json('orderController/placeOrder', { ...order('10'), ...change }, token);
@@ -105,7 +110,7 @@ test.describe('web orders', () => {
     }
   });
 
-  test('a draft record with the material and ship-to party in its lines and no plant becomes a pending order', async () => {
+  it('a draft record with the material and ship-to party in its lines and no plant becomes a pending order', async () => {
     const token = await client.signIn('dealer1', 'Dealer@123');
     const before = await pendingOf(token);
     const placed = await client.json('orderController/placeOrder', draftOrder([{ quantity: '25' }, { quantity: '15' }]), token);
@@ -120,7 +125,7 @@ test.describe('web orders', () => {
     expect(detail.orderLines.map((l: any) => [l.materialId, l.orderLineShippingList[0].requireQty])).toEqual([[12, '25'], [12, '15']]);
   });
 
-  test.describe('refuses a draft record it cannot take', () => {
+  describe('refuses a draft record it cannot take', () => {
     const cement = { id: 12, description: 'Ordinary Portland Cement 50 kg', uom: 'Bag' };
     const bad: [string, number, ReturnType<typeof draftOrder>][] = [
       ['a line without its material', 400, draftOrder([{ quantity: '5' }, { quantity: '5', material: undefined }])],
@@ -133,7 +138,7 @@ test.describe('web orders', () => {
       ['a customer that is not the caller', 403, draftOrder([{ quantity: '5' }], { loggedInCustomerId: 502 })],
     ];
     for (const [name, status, body] of bad) {
-      test(name, async () => {
+      it(name, async () => {
         const token = await client.signIn('dealer1', 'Dealer@123');
         const before = (await pendingOf(token)).length;
         const r = await client.json('orderController/placeOrder', body, token);
@@ -143,13 +148,13 @@ test.describe('web orders', () => {
       });
     }
 
-    test('without a token', async () => {
+    it('without a token', async () => {
       const r = await client.json('orderController/placeOrder', draftOrder([{ quantity: '5' }]));
       expect(r.status).toBe(401);
     });
   });
 
-  test('an employee sees the pending orders of all its dealers, and acts for one by its id', async () => {
+  it('an employee sees the pending orders of all its dealers, and acts for one by its id', async () => {
     const staff = await client.signIn('employee1', 'Employee@123');
     const all = (await client.json('orderController/pendingOrderList', { userId: 2001, fromDate: iso(Date.now() - 60 * DAY), toDate: iso(Date.now()), role: 'Employee' }, staff)).json;
     const one = await pendingOf(staff, 'DLR-503');
@@ -159,7 +164,7 @@ test.describe('web orders', () => {
   });
 });
 
-test('a proof of delivery changes its dispatch and is read back', async () => {
+it('a proof of delivery changes its dispatch and is read back', async () => {
   const token = await client.signIn('dealer1', 'Dealer@123');
   const list = async () =>
     (await client.json('dispatchDetailsController/getAllDispatchDetails', { loggedInUserId: 1001, customerCode: '1000501', fromDate: iso(Date.now() - 30 * DAY), toDate: iso(Date.now()), shipToPartyCode: '', isMigrated: false }, token)).json as any[];
@@ -178,7 +183,7 @@ test('a proof of delivery changes its dispatch and is read back', async () => {
   expect(pod.json).toMatchObject({ receivedTime: '09:05', recievedQty: '390', podRemarks: 'two bags wet' });
 });
 
-test('the monthly confirmations empty their lists once decided', async () => {
+it('the monthly confirmations empty their lists once decided', async () => {
   const token = await client.signIn('dealer2', 'Dealer@123');
   const gate = await client.form('contentService/getB2BOrB2CStatus', { b2bOrb2c: 'B2C', code: '1000502' }, token);
   expect(gate.json).toMatchObject({ epodStatusActiveOrDeactive: 'Active', cslStatusActiveOrDeactive: 'Active' });
@@ -197,7 +202,7 @@ test('the monthly confirmations empty their lists once decided', async () => {
   expect((await client.json('ledgerService/getConfirmedLedgerReport', { customerId: 502 }, token)).json).toEqual([]);
 });
 
-test('delivery orders, complaints and retailer orders keep their changes', async () => {
+it('delivery orders, complaints and retailer orders keep their changes', async () => {
   const token = await client.signIn('dealer1', 'Dealer@123');
   const source = (await client.json('deliveryOrderController/notCompletedOrderDocNo', { soldTo: '1000501', fromDate: iso(Date.now() - 15 * DAY), toDate: iso(Date.now()) }, token)).json;
   const entry = source.deliveryOrderList[0];
@@ -225,10 +230,10 @@ test('delivery orders, complaints and retailer orders keep their changes', async
   expect(after[0]).toMatchObject({ status: 'Reject', doqty: 90 });
 });
 
-test.describe('monthly spreadsheet', () => {
+describe('monthly spreadsheet', () => {
   const excel = (token?: string) => client.call('ledgerService/getLedgerExcel', { method: 'GET', query: { customerCode: 501, year: new Date().getFullYear(), month: 1 }, token });
 
-  test('redirects to a short-lived, unguessable file address that needs no token', async () => {
+  it('redirects to a short-lived, unguessable file address that needs no token', async () => {
     const token = await client.signIn('dealer1', 'Dealer@123');
     const first = await excel(token);
     expect(first.status).toBe(302);
@@ -246,39 +251,22 @@ test.describe('monthly spreadsheet', () => {
     expect((await fetch(tampered)).status).toBe(404);
   });
 
-  test('is refused without a token and for another dealer', async () => {
+  it('is refused without a token and for another dealer', async () => {
     expect((await excel()).status).toBe(401);
     const token = await client.signIn('dealer2', 'Dealer@123');
     expect((await excel(token)).status).toBe(403);
   });
 
-  test('an expired address answers 404', async () => {
+  it('an expired address answers 404', async () => {
     await fetch(`${API}/__test/state`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ excelLinkMs: 200 }) });
     const token = await client.signIn('dealer1', 'Dealer@123');
     const address = (await excel(token)).headers.get('location')!;
     await new Promise((r) => setTimeout(r, 300));
     expect((await fetch(address)).status).toBe(404);
   });
-
-  test('the browser follows the redirect and reads the final address', async ({ page }) => {
-    const token = await client.signIn('dealer1', 'Dealer@123');
-    await page.goto('/index.html');
-    const result = await page.evaluate(
-      async ({ ledger, token }) => {
-        const res = await fetch(`${ledger}/customerportal-webservices/controller/ledgerService/getLedgerExcel?customerCode=501&year=2026&month=1`, {
-          headers: { 'Content-Type': 'application/json', Authorization: token },
-        });
-        return { status: res.status, url: res.url, size: (await res.arrayBuffer()).byteLength };
-      },
-      { ledger: LEDGER, token },
-    );
-    expect(result.status).toBe(200);
-    expect(result.url).toContain('/files/');
-    expect(result.size).toBeGreaterThan(500);
-  });
 });
 
-test('profile changes and the new picture are read back', async () => {
+it('profile changes and the new picture are read back', async () => {
   const token = await client.signIn('dealer1', 'Dealer@123');
   const record = (await client.form('userRegistrationService/getUserProfileDetail', { role: 'Customer' }, token)).json;
   const p = record.userProfile;

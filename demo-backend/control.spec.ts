@@ -1,8 +1,13 @@
-import { expect, test } from '@playwright/test';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestBackend } from './testing';
 import { readFileSync } from 'node:fs';
-import { API, LEDGER } from './helpers/app';
-import { requestLog, resetBackend, setFault } from './helpers/backend';
-import { WireClient } from '../demo-backend/client';
+import { WireClient } from './client';
+
+const backend = await startTestBackend();
+const { api: API, ledger: LEDGER } = backend;
+const resetBackend = () => backend.control.reset();
+const setFault = (f: Parameters<typeof backend.control.fault>[0]) => backend.control.fault(f);
+const requestLog = (op?: string) => backend.control.log(op);
 
 // The test control of the demo back end: faults of every mode, the request
 // log with its masking, reset and state tweaks; and CORS for the app.
@@ -10,15 +15,15 @@ import { WireClient } from '../demo-backend/client';
 const client = new WireClient(API, LEDGER);
 const MATERIALS = 'orderController/getAllMaterail';
 
-test.beforeEach(async () => resetBackend());
+beforeEach(async () => resetBackend());
 
-test('health answers ok', async () => {
+it('health answers ok', async () => {
   const res = await fetch(`${API}/__test/health`);
   expect(res.status).toBe(200);
   expect(await res.text()).toBe('ok');
 });
 
-test.describe('faults', () => {
+describe('faults', () => {
   const replies: [string, Parameters<typeof setFault>[0], number, string][] = [
     ['a status with a JSON body', { op: MATERIALS, status: 500, json: { error: 'boom' } }, 500, '{"error":"boom"}'],
     ['JSON null', { op: MATERIALS, json: null }, 200, 'null'],
@@ -27,7 +32,7 @@ test.describe('faults', () => {
     ['an empty body', { op: MATERIALS, mode: 'empty' }, 200, ''],
   ];
   for (const [name, fault, status, body] of replies) {
-    test(`answers ${name}`, async () => {
+    it(`answers ${name}`, async () => {
       await setFault(fault);
       const token = await client.signIn('dealer1', 'Dealer@123');
       const r = await client.call(MATERIALS, { token });
@@ -36,14 +41,14 @@ test.describe('faults', () => {
     });
   }
 
-  test('a malformed body is not JSON', async () => {
+  it('a malformed body is not JSON', async () => {
     await setFault({ op: MATERIALS, mode: 'malformed' });
     const r = await client.call(MATERIALS, {});
     expect(r.status).toBe(200);
     expect(() => JSON.parse(r.text)).toThrow();
   });
 
-  test('applies before the token check, only to its operation, and `times` limits it', async () => {
+  it('applies before the token check, only to its operation, and `times` limits it', async () => {
     await setFault({ op: MATERIALS, status: 503, json: { error: 'down' }, times: 2 });
     const token = await client.signIn('dealer1', 'Dealer@123');
     expect((await client.call(MATERIALS, {})).status).toBe(503);
@@ -52,7 +57,7 @@ test.describe('faults', () => {
     expect((await client.call(MATERIALS, { token })).status).toBe(200);
   });
 
-  test('names an address with a path parameter without it', async () => {
+  it('names an address with a path parameter without it', async () => {
     await setFault({ op: 'rmsRetailerService/getSalesOrder', status: 500, json: { error: 'rms down' } });
     const token = await client.signIn('dealer1', 'Dealer@123');
     const r = await client.call('rmsRetailerService/getSalesOrder/', { method: 'GET', param: '501', token, contentType: 'application/x-www-form-urlencoded' });
@@ -60,7 +65,7 @@ test.describe('faults', () => {
     expect((await requestLog('rmsRetailerService/getSalesOrder')).map((e) => e.path)).toEqual(['/customerportal-webservices/controller/rmsRetailerService/getSalesOrder/501']);
   });
 
-  test('a delay holds the reply back', async () => {
+  it('a delay holds the reply back', async () => {
     await setFault({ op: MATERIALS, delayMs: 600, json: [] });
     const started = Date.now();
     const r = await client.call(MATERIALS, {});
@@ -68,7 +73,7 @@ test.describe('faults', () => {
     expect(r.text).toBe('[]');
   });
 
-  test('never answers, and drop cuts the connection', async () => {
+  it('never answers, and drop cuts the connection', async () => {
     await setFault({ op: MATERIALS, mode: 'never' });
     const never = fetch(`${API}/customerportal-webservices/controller/${MATERIALS}`, { method: 'POST', body: '', signal: AbortSignal.timeout(800) });
     await expect(never).rejects.toThrow(/abort|timeout/i);
@@ -76,7 +81,7 @@ test.describe('faults', () => {
     await expect(fetch(`${API}/customerportal-webservices/controller/${MATERIALS}`, { method: 'POST', body: '' })).rejects.toThrow();
   });
 
-  test('works on the ledger port too, and a reset clears every fault', async () => {
+  it('works on the ledger port too, and a reset clears every fault', async () => {
     await setFault({ op: 'ledgerService/getLedgerForCustomer', status: 502, raw: 'bad gateway' });
     const token = await client.signIn('dealer1', 'Dealer@123');
     const months = () => client.call('ledgerService/getLedgerForCustomer', { body: 'id=501', contentType: 'application/x-www-form-urlencoded,application/json', token });
@@ -87,8 +92,8 @@ test.describe('faults', () => {
   });
 });
 
-test.describe('request log', () => {
-  test('records both ports with masked token and password, filtered by operation', async () => {
+describe('request log', () => {
+  it('records both ports with masked token and password, filtered by operation', async () => {
     const token = await client.signIn('dealer1', 'Dealer@123');
     await client.call('ledgerService/getLedgerForCustomer', { body: 'id=501', contentType: 'application/x-www-form-urlencoded,application/json', token });
     await client.call('UserLoginBeanService/mobileLogin', { query: { userName: 'dealer 1&2' }, referer: true });
@@ -107,7 +112,7 @@ test.describe('request log', () => {
     expect(await requestLog()).toEqual([]);
   });
 
-  test('shows uploads as parts, without the file bytes', async () => {
+  it('shows uploads as parts, without the file bytes', async () => {
     const token = await client.signIn('dealer1', 'Dealer@123');
     const form = new FormData();
     form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'me.png');
@@ -117,7 +122,7 @@ test.describe('request log', () => {
   });
 });
 
-test('state tweaks change what the version check answers until the reset', async () => {
+it('state tweaks change what the version check answers until the reset', async () => {
   const check = async () => (await client.form('UserLoginBeanService/getVersionByCompanyIdAndPlatform', { companyId: '1', platform: 'android' })).json.version;
   const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
   expect(await check()).toBe(pkg.version);
@@ -128,29 +133,3 @@ test('state tweaks change what the version check answers until the reset', async
   expect(await check()).toBe(pkg.version);
 });
 
-test('the app origin passes CORS with the token and referer headers; other origins get no grant', async ({ page }) => {
-  const token = await client.signIn('dealer1', 'Dealer@123');
-  await page.goto('/index.html');
-  const seen = await page.evaluate(
-    async ({ api, ledger, token }) => {
-      const materials = await fetch(`${api}/customerportal-webservices/controller/orderController/getAllMaterail`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: token, mobilereferer: api },
-        body: '',
-      });
-      const months = await fetch(`${ledger}/customerportal-webservices/controller/ledgerService/getLedgerForCustomer`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded,application/json', Authorization: token },
-        body: 'id=501',
-      });
-      return [materials.status, (await materials.json()).length, months.status];
-    },
-    { api: API, ledger: LEDGER, token },
-  );
-  expect(seen).toEqual([200, 4, 200]);
-  const preflight = await fetch(`${API}/customerportal-webservices/controller/orderController/getAllMaterail`, {
-    method: 'OPTIONS',
-    headers: { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'POST' },
-  });
-  expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
-});

@@ -1,7 +1,12 @@
-import { expect, test } from '@playwright/test';
-import { API, LEDGER } from './helpers/app';
-import { resetBackend } from './helpers/backend';
-import { CallOptions, WireClient, formText } from '../demo-backend/client';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestBackend } from './testing';
+import { CallOptions, WireClient, formText } from './client';
+
+const backend = await startTestBackend();
+const { api: API, ledger: LEDGER } = backend;
+const resetBackend = () => backend.control.reset();
+const setFault = (f: Parameters<typeof backend.control.fault>[0]) => backend.control.fault(f);
+const requestLog = (op?: string) => backend.control.log(op);
 
 // Every operation of the demo back end, called in its exact wire form with
 // valid demo data, answers 2xx with a reply of the shape the screens read.
@@ -245,11 +250,11 @@ const ROWS: Row[] = [
   ],
 ];
 
-test.describe('every operation answers valid demo data', () => {
-  test.beforeEach(async () => resetBackend());
+describe('every operation answers valid demo data', () => {
+  beforeEach(async () => resetBackend());
 
   for (const [op, request, check] of ROWS) {
-    test(op, async () => {
+    it(op, async () => {
       const f = await fixture();
       const staffOnly = op.startsWith('customerService/getAllFiltered');
       const options = request(f);

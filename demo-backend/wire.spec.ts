@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { HttpError, checkContentType, parseMultipart, parsePairs, readBody } from '../demo-backend/wire';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { HttpError, checkContentType, parseMultipart, parsePairs, readBody } from './wire';
 
 // The demo back end's body readers on their own (no server needed).
 
@@ -12,7 +12,7 @@ const status = (fn: () => unknown) => {
   }
 };
 
-test.describe('form and query pairs', () => {
+describe('form and query pairs', () => {
   const cases: [string, [string, string][] | 400][] = [
     ['', []],
     ['code=BD%2F503%20%26%20Co%2B1', [['code', 'BD/503 & Co+1']]],
@@ -27,14 +27,14 @@ test.describe('form and query pairs', () => {
     ['novalue', 400],
   ];
   for (const [text, want] of cases) {
-    test(JSON.stringify(text), () => {
+    it(JSON.stringify(text), () => {
       if (want === 400) expect(status(() => parsePairs(text, 'form'))).toBe(400);
       else expect(parsePairs(text, 'form')).toEqual(want);
     });
   }
 });
 
-test.describe('content types', () => {
+describe('content types', () => {
   const cases: [string | undefined, Parameters<typeof checkContentType>[1], number][] = [
     ['application/json', 'json', 200],
     ['application/json; charset=UTF-8', 'json', 200],
@@ -47,14 +47,14 @@ test.describe('content types', () => {
     [undefined, null, 200],
   ];
   for (const [header, rule, want] of cases) {
-    test(`${header} for ${rule}`, () => expect(status(() => checkContentType(header, rule))).toBe(want));
+    it(`${header} for ${rule}`, () => expect(status(() => checkContentType(header, rule))).toBe(want));
   }
 });
 
-test.describe('bodies by kind', () => {
+describe('bodies by kind', () => {
   const none = Buffer.alloc(0);
   const b = (s: string) => Buffer.from(s);
-  test('JSON of the expected shape', () => {
+  it('JSON of the expected shape', () => {
     expect(readBody({ kind: 'json', shape: 'scalar' }, b('"T-9015"'), '', undefined).value).toBe('T-9015');
     expect(readBody({ kind: 'json', shape: 'scalar' }, b('9015'), '', undefined).value).toBe(9015);
     expect(status(() => readBody({ kind: 'json', shape: 'scalar' }, b('T-9015'), '', undefined))).toBe(400);
@@ -62,7 +62,7 @@ test.describe('bodies by kind', () => {
     expect(status(() => readBody({ kind: 'json' }, b('[]'), '', undefined))).toBe(400);
     expect(status(() => readBody({ kind: 'json' }, none, '', undefined))).toBe(400);
   });
-  test('bare values, empty text and none', () => {
+  it('bare values, empty text and none', () => {
     expect(readBody({ kind: 'bare' }, b('U-1003'), '', undefined).value).toBe('U-1003');
     expect(status(() => readBody({ kind: 'bare' }, b('"U-1003"'), '', undefined))).toBe(400);
     expect(status(() => readBody({ kind: 'bare' }, none, '', undefined))).toBe(400);
@@ -73,12 +73,12 @@ test.describe('bodies by kind', () => {
   });
 });
 
-test.describe('multipart', () => {
+describe('multipart', () => {
   const bin = Buffer.from([0x0d, 0x0a, 0x2d, 0x2d, 0x00, 0xff, 0x0d, 0x0a]);
   const body = (boundary: string, parts: Buffer[]) => Buffer.concat([...parts, Buffer.from(`--${boundary}--\r\n`)]);
   const part = (boundary: string, head: string, data: Buffer) => Buffer.concat([Buffer.from(`--${boundary}\r\n${head}\r\n\r\n`), data, Buffer.from('\r\n')]);
 
-  test('reads text and binary parts in order, data holding CRLF and dashes included', () => {
+  it('reads text and binary parts in order, data holding CRLF and dashes included', () => {
     const bd = '----WebKitFormBoundary7MA4YWxkTrZu0gW';
     const raw = body(bd, [
       part(bd, 'Content-Disposition: form-data; name="salesDocumentNo"', Buffer.from('8004600001')),
@@ -94,7 +94,7 @@ test.describe('multipart', () => {
     expect(read.value).toEqual({ salesDocumentNo: '8004600001' });
   });
 
-  test('takes a quoted boundary and refuses broken bodies', () => {
+  it('takes a quoted boundary and refuses broken bodies', () => {
     const raw = body('q b', [part('q b', 'Content-Disposition: form-data; name="file"; filename="a.png"', Buffer.from('x'))]);
     expect(parseMultipart(raw, 'multipart/form-data; boundary="q b"')).toHaveLength(1);
     expect(status(() => parseMultipart(raw, 'multipart/form-data'))).toBe(400);

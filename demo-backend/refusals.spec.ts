@@ -1,8 +1,13 @@
-import { expect, test } from '@playwright/test';
-import { API, LEDGER } from './helpers/app';
-import { resetBackend } from './helpers/backend';
-import { CallOptions, WireClient, formText } from '../demo-backend/client';
-import { routes } from '../demo-backend/services';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestBackend } from './testing';
+import { CallOptions, WireClient, formText } from './client';
+import { routes } from './services';
+
+const backend = await startTestBackend();
+const { api: API, ledger: LEDGER } = backend;
+const resetBackend = () => backend.control.reset();
+const setFault = (f: Parameters<typeof backend.control.fault>[0]) => backend.control.fault(f);
+const requestLog = (op?: string) => backend.control.log(op);
 
 // The demo back end refuses what the maker's back end would refuse: bad
 // sign-ins, missing or unknown tokens, ids of other dealers, and requests
@@ -12,15 +17,15 @@ const client = new WireClient(API, LEDGER);
 const FORM = 'application/x-www-form-urlencoded';
 const iso = (t: number) => new Date(t).toISOString();
 
-test.beforeEach(async () => resetBackend());
+beforeEach(async () => resetBackend());
 
-test.describe('password sign-in', () => {
+describe('password sign-in', () => {
   const cases: [string, string, string, number, unknown][] = [
     ['unknown user', 'nobody', 'Whatever@1', 200, { error: expect.any(String) }],
     ['locked account', 'locked1', 'Locked@123', 200, { UserIdLocked: expect.any(String) }],
   ];
   for (const [name, username, password, status, body] of cases) {
-    test(`${name} is refused without a token`, async () => {
+    it(`${name} is refused without a token`, async () => {
       const r = await client.json('UserLoginBeanService/login', { username, password }, undefined, { referer: true });
       expect(r.status).toBe(status);
       expect(r.json).toEqual(body);
@@ -28,13 +33,13 @@ test.describe('password sign-in', () => {
     });
   }
 
-  test('a known user with a wrong password gets 401 with the exact body', async () => {
+  it('a known user with a wrong password gets 401 with the exact body', async () => {
     const r = await client.json('UserLoginBeanService/login', { username: 'dealer1', password: 'dealer@123' }, undefined, { referer: true });
     expect(r.status).toBe(401);
     expect(r.text).toBe('{"error":"User Id/Password is wrong."}');
   });
 
-  test('each accepted sign-in gets its own token, and every account type signs in', async () => {
+  it('each accepted sign-in gets its own token, and every account type signs in', async () => {
     const accounts = [
       ['dealer1', 'Dealer@123', 'Customer', false],
       ['associate1', 'Associate@123', 'Customer', true],
@@ -52,7 +57,7 @@ test.describe('password sign-in', () => {
     expect(tokens.size).toBe(5);
   });
 
-  test('PIN sign-in gives a token to a known name only', async () => {
+  it('PIN sign-in gives a token to a known name only', async () => {
     const known = await client.call('UserLoginBeanService/mobileLogin', { query: { userName: 'dealer3' }, referer: true });
     expect(known.json.success.token).toEqual(expect.any(String));
     const ok = await client.call('customerService/findCustomerByUserId', { body: 'U-1003', token: known.json.success.token });
@@ -61,7 +66,7 @@ test.describe('password sign-in', () => {
     expect(unknown.json).not.toHaveProperty('success');
   });
 
-  test('a refused one-time password fails with 401 and an error text', async () => {
+  it('a refused one-time password fails with 401 and an error text', async () => {
     const asked = await client.json('UserLoginBeanService/mobileOTPLogin', { username: 'dealer1' }, undefined, { referer: true });
     const wrong = await client.json('UserLoginBeanService/userOtpValidation', { userId: asked.json.userId, otp: '000000' }, undefined, { referer: true });
     expect(wrong.status).toBe(401);
@@ -71,7 +76,7 @@ test.describe('password sign-in', () => {
   });
 });
 
-test.describe('token', () => {
+describe('token', () => {
   const ops: [string, CallOptions][] = [
     ['orderController/getAllMaterail', {}],
     ['orderController/getAllOrderPartner', { body: 'customerId=501', contentType: FORM }],
@@ -81,13 +86,13 @@ test.describe('token', () => {
     ['ledgerService/getLedgerExcel', { method: 'GET', query: { customerCode: 501, year: 2026, month: 1 } }],
   ];
   for (const [op, options] of ops) {
-    test(`${op} refuses a missing and an unknown token with 401`, async () => {
+    it(`${op} refuses a missing and an unknown token with 401`, async () => {
       expect((await client.call(op, options)).status).toBe(401);
       expect((await client.call(op, { ...options, token: 'not-a-token' })).status).toBe(401);
     });
   }
 
-  test('every operation with a token refuses a call without one, whatever its body', async () => {
+  it('every operation with a token refuses a call without one, whatever its body', async () => {
     const answers: string[] = [];
     for (const r of routes.filter((x) => x.token)) {
       const res = await client.call(r.op, { method: r.method, param: r.op.endsWith('/') ? '501' : undefined, body: r.method === 'GET' ? undefined : '' });
@@ -104,20 +109,20 @@ test.describe('token', () => {
     ]);
   });
 
-  test('a token stays valid across a reset, so a signed-in app keeps working', async () => {
+  it('a token stays valid across a reset, so a signed-in app keeps working', async () => {
     const token = await client.signIn('dealer1', 'Dealer@123');
     await resetBackend();
     expect((await client.call('orderController/getAllMaterail', { token })).status).toBe(200);
   });
 
-  test('operations that obtain a token refuse one sent with them', async () => {
+  it('operations that obtain a token refuse one sent with them', async () => {
     const token = await client.signIn('dealer1', 'Dealer@123');
     const r = await client.call('UserLoginBeanService/getVersionByCompanyIdAndPlatform', { body: 'companyId=1&platform=android', contentType: FORM, token });
     expect(r.status).toBe(400);
   });
 });
 
-test.describe("another dealer's ids", () => {
+describe("another dealer's ids", () => {
   const now = Date.now();
   // dealer1 (user 1001, customer 501, code 1000501) asks for dealer2's data (1002, 502, 1000502).
   const cases: [string, CallOptions][] = [
@@ -135,7 +140,7 @@ test.describe("another dealer's ids", () => {
     ['cmsIncidentService/findCmsIncidentByFKUserid', { body: '1002' }],
   ];
   cases.forEach(([op, options], i) => {
-    test(`${op} is forbidden (${i + 1})`, async () => {
+    it(`${op} is forbidden (${i + 1})`, async () => {
       const token = await client.signIn('dealer1', 'Dealer@123');
       const r = await client.call(op, { token, ...options });
       expect(r.status, r.text).toBe(403);
@@ -143,7 +148,7 @@ test.describe("another dealer's ids", () => {
     });
   });
 
-  test('orders of another dealer can be neither read, changed nor cancelled', async () => {
+  it('orders of another dealer can be neither read, changed nor cancelled', async () => {
     const t2 = await client.signIn('dealer2', 'Dealer@123');
     const theirs = await client.json('orderController/pendingOrderList', { userId: 1002, fromDate: iso(now - 60 * 864e5), toDate: iso(now), role: 'customer' }, t2);
     const orderId = theirs.json[0].orderId;
@@ -155,7 +160,7 @@ test.describe("another dealer's ids", () => {
     expect(still.json.map((o: any) => o.orderId)).toContain(orderId);
   });
 
-  test('field staff reach their own dealers only', async () => {
+  it('field staff reach their own dealers only', async () => {
     const promoter = await client.signIn('promoter1', 'Promoter@123');
     const dealers = await client.json('customerService/getAllFilteredCustomerByEmoployeeId', { role: 'SalesPromoter', employeeId: 3001 }, promoter, { referer: true });
     expect(dealers.json.map((d: any) => d.id)).toEqual([502, 'DLR-503']);
@@ -166,7 +171,7 @@ test.describe("another dealer's ids", () => {
   });
 });
 
-test.describe('wire form', () => {
+describe('wire form', () => {
   const cases: [string, string, CallOptions][] = [
     ['JSON that does not parse', 'UserLoginBeanService/login', { body: '{"username":"dealer1",', referer: true }],
     ['sign-in members out of order', 'UserLoginBeanService/login', { body: '{"password":"Dealer@123","username":"dealer1"}', referer: true }],
@@ -193,7 +198,7 @@ test.describe('wire form', () => {
   ] as [string, string, CallOptions & { auth?: boolean | string; rawPath?: string; multipart?: string[] }][];
 
   for (const [name, op, options] of cases as [string, string, CallOptions & { auth?: boolean | string; rawPath?: string; multipart?: string[] }][]) {
-    test(`${name} gets 400 with an error (${op})`, async () => {
+    it(`${name} gets 400 with an error (${op})`, async () => {
       const { auth, rawPath, multipart, ...rest } = options;
       const user = auth === 'dealer3' ? 'dealer3' : 'dealer1';
       const token = auth ? await client.signIn(user, 'Dealer@123') : undefined;
@@ -214,7 +219,7 @@ test.describe('wire form', () => {
     });
   }
 
-  test('the same requests in their exact form are answered', async () => {
+  it('the same requests in their exact form are answered', async () => {
     const t3 = await client.signIn('dealer3', 'Dealer@123');
     const materials = await client.form('orderController/getAllMaterialNew', { code: 'BD/503 & Co+1' }, t3);
     expect(materials.status).toBe(200);
@@ -232,7 +237,7 @@ test.describe('wire form', () => {
     expect(customer.json.id).toBe('DLR-503');
   });
 
-  test('a wrong verb is refused', async () => {
+  it('a wrong verb is refused', async () => {
     const token = await client.signIn('dealer1', 'Dealer@123');
     expect((await client.call('orderController/getAllMaterail', { method: 'GET', token })).status).toBe(405);
     expect((await client.call('orderController/getAllmaterail', { token })).status).toBe(404);

@@ -1,11 +1,16 @@
 // The client's request builder against the running demo back end: every
 // operation, built exactly as the app builds it, answered 2xx with the record
 // shape the client's types declare; and the back end's refusals.
-import { expect, test } from '@playwright/test';
-import { API, LEDGER } from './helpers/app';
-import { resetBackend } from './helpers/backend';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestBackend } from './testing';
 import { buildAddressTable, OPERATIONS, OperationName, UPLOAD_PATHS } from '../src/providers/network-helper/operations';
 import { buildRequest, buildUploadRequest, RawResponse, readReply, readUploadReply, WireRequest } from '../src/providers/network-helper/wire';
+
+const backend = await startTestBackend();
+const { api: API, ledger: LEDGER } = backend;
+const resetBackend = () => backend.control.reset();
+const setFault = (f: Parameters<typeof backend.control.fault>[0]) => backend.control.fault(f);
+const requestLog = (op?: string) => backend.control.log(op);
 
 const ADDRESSES = buildAddressTable({ base_url: API, ledger_base_url: LEDGER });
 const LOGIN_HEADER = API;
@@ -600,10 +605,10 @@ for (const [dealer, password] of [
   ['dealer1', 'Dealer@123'],
   ['dealer3', 'Dealer@123'],
 ] as const) {
-  test.describe(`every operation for ${dealer}`, () => {
-    test.beforeAll(freshBackend);
+  describe(`every operation for ${dealer}`, () => {
+    beforeAll(freshBackend);
     for (const [name, c] of Object.entries(CONTRACTS)) {
-      test(name, async () => {
+      it(name, async () => {
         const s = c.as ? await sessionOf(...c.as) : await sessionOf(dealer, password);
         let reply: Reply;
         if (name === 'makeFileRequest1') {
@@ -624,11 +629,11 @@ for (const [dealer, password] of [
   });
 }
 
-test.describe('refusals', () => {
-  test.beforeAll(freshBackend);
+describe('refusals', () => {
+  beforeAll(freshBackend);
   const tokenOps = (Object.keys(OPERATIONS) as OperationName[]).filter((n) => OPERATIONS[n].token);
 
-  test('every operation that needs the token refuses a missing or unknown one with 401', async () => {
+  it('every operation that needs the token refuses a missing or unknown one with 401', async () => {
     const s = await sessionOf('dealer1', 'Dealer@123');
     for (const name of tokenOps) {
       const args = await CONTRACTS[name].args(s);
@@ -643,7 +648,7 @@ test.describe('refusals', () => {
     }
   });
 
-  test('another dealer\'s customer, code or user id is refused with 403', async () => {
+  it('another dealer\'s customer, code or user id is refused with 403', async () => {
     const mine = await sessionOf('dealer1', 'Dealer@123');
     const other = await sessionOf('dealer2', 'Dealer@123');
     const theirs = { id: other.customer['id'], code: other.customer['code'], userId: other.user['userId'] };
@@ -670,7 +675,7 @@ test.describe('refusals', () => {
     await expect(pendingOrder(other)).resolves.toBeTruthy();
   });
 
-  test('a malformed body gets 400 with a JSON error', async () => {
+  it('a malformed body gets 400 with a JSON error', async () => {
     const s = await sessionOf('dealer1', 'Dealer@123');
     const broken: [OperationName, unknown[], (req: WireRequest) => WireRequest][] = [
       ['login', [{ username: 'dealer1', password: 'x' }], (r) => ({ ...r, body: '{"username":' })],
@@ -690,7 +695,7 @@ test.describe('refusals', () => {
     }
   });
 
-  test('the password sign-in refusals: unknown user, locked account, wrong password', async () => {
+  it('the password sign-in refusals: unknown user, locked account, wrong password', async () => {
     const unknown = await send('login', [{ username: 'nobody', password: 'x' }]);
     expect(unknown.ok).toBe(true);
     expect(unknown.value).toHaveProperty('error');

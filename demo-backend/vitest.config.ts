@@ -1,0 +1,12 @@
+import { defineConfig } from 'vitest/config';
+
+// The demo back end's own tests and the client-against-back-end contract:
+// Node, each file with a back end of its own on free ports.
+export default defineConfig({
+  test: {
+    root: '.',
+    include: ['demo-backend/**/*.spec.ts'],
+    environment: 'node',
+    globals: false,
+  },
+});
