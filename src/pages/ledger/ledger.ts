@@ -76,7 +76,7 @@ export class LedgerPage implements OnInit {
       const reply = await this.network.getDownloadExcelFile(row.customerid ?? '', row.year ?? '', row.month ?? '');
       saved = await this.store.write(
         { root: 'external', folder: DOWNLOAD_FOLDER, fileName: excelFileName(row), missingFolder: 'list' },
-        () => this.store.fetchBytes(reply.url),
+        () => this.spreadsheetAt(reply.url),
       );
     } catch {
       await this.appData.dismissLoadingDefault();
@@ -85,6 +85,13 @@ export class LedgerPage implements OnInit {
     await this.appData.dismissLoadingDefault();
     void this.appData.presentToast(this.translate.instant('LedgerDownloadedsuccessfully'));
     await this.offerToOpen(saved);
+  }
+
+  /** The spreadsheet's bytes; an empty answer is no spreadsheet. */
+  private async spreadsheetAt(url: string): Promise<Uint8Array> {
+    const bytes = await this.store.fetchBytes(url);
+    if (bytes.length === 0) throw new Error('empty spreadsheet');
+    return bytes;
   }
 
   private async offerToOpen(saved: SavedFile): Promise<void> {
