@@ -169,7 +169,30 @@ for (const L of LISTS) {
         });
       }
 
+      if (L.name === 'receipts') {
+        await test.step('a day chosen in the picker keeps the time of day, and is remembered by the search', async () => {
+          const before = await inShell(page, (s) => s.appData.paymentReceiptFromDate as string);
+          await screen(page, L.selector).locator('[data-test="from"]').click();
+          const picker = page.locator('ion-modal.date-time-picker ion-datetime');
+          await expect(picker).toBeVisible();
+          const held = new Date(Date.parse(before) + 6 * 3_600_000); // the Dhaka calendar day shown
+          const day = held.getUTCDate() === 1 ? 2 : 1;
+          await picker.locator(`.calendar-day[data-day="${day}"][data-month="${held.getUTCMonth() + 1}"]`).click();
+          await picker.locator('#confirm-button').click();
+          await expect(page.locator('ion-modal')).toHaveCount(0);
+          await expect(fromValue(page)).toHaveText(`${two(day)}-${two(held.getUTCMonth() + 1)}-${held.getUTCFullYear()}`);
+          await search(page).click();
+          await expectNoOverlay(page);
+          const after = await inShell(page, (s) => s.appData.paymentReceiptFromDate as string);
+          expect(new Date(after).toISOString().slice(11)).toBe(new Date(before).toISOString().slice(11));
+          await page.evaluate(() => document.querySelectorAll('ion-toast, ion-alert').forEach((t: any) => t.dismiss()));
+          await expect(page.locator('ion-alert')).toHaveCount(0);
+        });
+      }
+
+      let sent = 0;
       await test.step('a window of 31 whole days shows the error line, sends nothing, and scrolling brings nothing back', async () => {
+        sent = await logCount(backend, L.op);
         await setWindow(page, Date.now() - 31 * DAY, Date.now());
         await pressBack(page);
         await fromMenu(page, L.menu, L.selector);
@@ -182,14 +205,14 @@ for (const L of LISTS) {
         await scrollToEnd(page, L.selector);
         await page.waitForTimeout(700);
         await expect(rows(page)).toHaveCount(0);
-        expect(await logCount(backend, L.op)).toBe(1);
+        expect(await logCount(backend, L.op)).toBe(sent);
       });
 
       await test.step('reopening sends nothing and shows the refused dates', async () => {
         await pressBack(page);
         await fromMenu(page, L.menu, L.selector);
         await expect(fromValue(page)).toHaveText(dhakaDay(Date.now() - 31 * DAY));
-        expect(await logCount(backend, L.op)).toBe(1);
+        expect(await logCount(backend, L.op)).toBe(sent);
       });
 
       await test.step('a refresh searches the last 15 days without remembering them; the error line stays until a search passes', async () => {
@@ -203,7 +226,7 @@ for (const L of LISTS) {
         expect(dhakaDay(Date.parse(held))).toBe(dhakaDay(Date.now() - 31 * DAY));
         await scrollToEnd(page, L.selector);
         await expect(rows(page)).toHaveCount(40);
-        expect(await logCount(backend, L.op)).toBe(2);
+        expect(await logCount(backend, L.op)).toBe(sent + 1);
       });
 
       await test.step('a reversed window is sent as it is', async () => {
