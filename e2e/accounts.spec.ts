@@ -597,7 +597,7 @@ test.describe('customer aging report', () => {
   const record = (i: number) => ({
     custName: `Dealer ${i}`, payerCode: `P${i}`, creditTerms: '30 days', creditlimit: 1, lc: 2, bg: 3, securityCheque: 4, pdc: 5, clean: 6,
     openOrder: 7, totalExposure: 8, aRAdvance: -9, withinCreditPeriod: 10, overCreditLimit: 11, paymtCurrentMonth: 12,
-    paymtPriorMonth: 13, paymtPriorTwoMonth: 14, docStatus: i % 2 ? 'CLOSED' : 'OPEN',
+    paymtPriorMonth: 13, paymtPriorTwoMonth: 14, docStatus: ['OPEN', 'CLOSED', 'open'][i % 3],
   });
 
   test('shows the report card by card, pages 45 records, and keeps the cards when a refresh fails', async ({ page, backend, signIn, context }) => {
@@ -612,7 +612,7 @@ test.describe('customer aging report', () => {
       await expect(card.locator('[data-field]')).toHaveCount(16);
       await expect(card.locator('[data-field="payerCode"] b')).toHaveText('Payer Code #:');
       await expect(card.locator('[data-field="aRAdvance"] .value')).toHaveClass(/red/);
-      await expect(card).toHaveAttribute('data-stripe', 'open');
+      await expect(card).toHaveCSS('border-right-color', 'rgb(13, 152, 186)');
       const [call] = await backend.log(AGING);
       expect(call.body).toBe('customerCd=501&isLogin=true');
       const analytics = await page.evaluate(() => (window as any).__analytics);
@@ -671,7 +671,8 @@ test.describe('customer aging report', () => {
       await expect(cards(page)).toHaveCount(40);
       await scrollToEnd(page, 'page-customer-aging-report');
       await expect(cards(page)).toHaveCount(45);
-      await expect(cards(page).nth(1)).toHaveAttribute('data-stripe', 'closed');
+      await expect(cards(page).nth(1)).toHaveCSS('border-right-color', 'rgb(117, 145, 13)');
+      await expect(cards(page).nth(2)).toHaveCSS('border-right-color', 'rgba(0, 0, 0, 0)');
     });
 
     await test.step('the ERP order list slot is left as it was', async () => {

@@ -10,12 +10,13 @@
 // request log and faults), and its pages are pointed at it before the app
 // starts. The back end is reset before every test. Ionic's animations are off
 // in these pages only.
-import { test as base, expect, Page, Response } from '@playwright/test';
+import { test as base, BrowserContext, expect, Page } from '@playwright/test';
 import type { Server } from 'node:http';
 import { startServers } from '../../demo-backend/server';
 import { routes } from '../../demo-backend/services';
 import { BackendControl } from './backend';
 import { APP_ORIGIN, workerPorts } from './ports';
+import { bannerReply, closeBannerIfShown } from './home-screens';
 import { ACCOUNTS, Who, landing } from './session';
 
 export { expect };
@@ -56,6 +57,42 @@ async function account(backend: BackendControl, who: string): Promise<{ loginId:
   return { loginId: user.username, password: user.password };
 }
 
+/** Points the pages of a context at that back end before the app starts, with Ionic's animations off. */
+export async function pointAt(context: BrowserContext, backend: { api: string; ledger: string }): Promise<void> {
+  await context.addInitScript(
+    ({ api, ledger }) => {
+      const w = window as unknown as { __testBackend: unknown; Ionic?: { config?: Record<string, unknown> } };
+      w.__testBackend = { api, ledger };
+      w.Ionic = { ...w.Ionic, config: { ...w.Ionic?.config, animated: false } };
+    },
+    { api: backend.api, ledger: backend.ledger },
+  );
+}
+
+/** What the `signIn` fixture does, for a page of another context (its context pointed at `backend`). */
+export async function signInPage(page: Page, backend: BackendControl, { who = 'customer', lang = 'en', pin = false }: SignInOptions = {}): Promise<void> {
+  const { loginId, password } = await account(backend, who);
+  if (!/^https?:\/\/localhost:\d+\//.test(page.url())) await page.goto('/');
+  // The app's own first screen must be in place before the session replaces it.
+  await expect(page.locator('page-login, page-login-with-pin').first()).toBeVisible({ timeout: 20_000 });
+  const banner = bannerReply(page);
+  await page.evaluate(
+    (o) => (window as unknown as { __shell: { signIn(o: unknown): Promise<void> } }).__shell.signIn(o),
+    { loginId, password, lang, pin: pin === true ? FIXTURE_PIN : pin === false ? undefined : pin },
+  );
+  await expect(landing(page)).toBeVisible({ timeout: 20_000 });
+  await closeBannerIfShown(page, banner);
+}
+
+/** Starts a demo back end on those ports, as each worker does; `stop` closes it. */
+export async function startBackend(ports: { api: number; ledger: number }): Promise<{ control: BackendControl; stop: () => Promise<void> }> {
+  const { api, ledger, app } = await startServers({ port: ports.api, ledgerPort: ports.ledger, appOrigin: APP_ORIGIN, testControl: true, routes });
+  return {
+    control: new BackendControl(app.apiOrigin, app.ledgerOrigin),
+    stop: () => Promise.all([close(api), close(ledger)]).then(() => undefined),
+  };
+}
+
 function close(server: Server): Promise<void> {
   return new Promise((done) => {
     server.closeAllConnections();
@@ -63,34 +100,16 @@ function close(server: Server): Promise<void> {
   });
 }
 
-/** Closes the banner viewer when the home screen's banner request brought a picture. */
-async function closeBannerIfShown(page: Page, banner: Promise<Response | null>): Promise<void> {
-  const reply = await banner;
-  if (!reply || !reply.ok()) return;
-  const body = (await reply.json().catch(() => null)) as { fileData?: unknown } | null;
-  if (typeof body?.fileData !== 'string' || body.fileData === '') return;
-  const close = page.locator('page-banner-images [data-test="banner-close"]');
-  await expect(close).toBeVisible({ timeout: 15_000 });
-  await close.click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-}
-
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   demoBackend: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
       const ports = workerPorts(workerInfo.parallelIndex);
-      const { api, ledger } = await startServers({
-        port: ports.api,
-        ledgerPort: ports.ledger,
-        appOrigin: APP_ORIGIN,
-        testControl: true,
-        routes,
-      }).catch((e: unknown) => {
+      const started = await startBackend(ports).catch((e: unknown) => {
         throw new Error(`worker ${workerInfo.parallelIndex}: demo back end could not start on ${ports.api}/${ports.ledger}: ${e}`);
       });
-      await use(new BackendControl(`http://127.0.0.1:${ports.api}`, `http://127.0.0.1:${ports.ledger}`));
-      await Promise.all([close(api), close(ledger)]);
+      await use(started.control);
+      await started.stop();
     },
     { scope: 'worker', auto: true },
   ],
@@ -104,35 +123,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
 
   context: async ({ context, demoBackend }, use) => {
-    await context.addInitScript(
-      ({ api, ledger }) => {
-        const w = window as unknown as { __testBackend: unknown; Ionic?: { config?: Record<string, unknown> } };
-        w.__testBackend = { api, ledger };
-        w.Ionic = { ...w.Ionic, config: { ...w.Ionic?.config, animated: false } };
-      },
-      { api: demoBackend.api, ledger: demoBackend.ledger },
-    );
+    await pointAt(context, demoBackend);
     await use(context);
   },
 
   signIn: async ({ page, backend }, use) => {
-    await use(async ({ who = 'customer', lang = 'en', pin = false } = {}) => {
-      const { loginId, password } = await account(backend, who);
-      if (!/^https?:\/\/localhost:\d+\//.test(page.url())) await page.goto('/');
-      // The app's own first screen must be in place before the session replaces it.
-      await expect(page.locator('page-login, page-login-with-pin').first()).toBeVisible({ timeout: 20_000 });
-      const banner = page
-        .waitForResponse((r) => r.url().includes('/controller/contentService/getBannerImage') && r.request().method() === 'POST', {
-          timeout: 15_000,
-        })
-        .catch(() => null);
-      await page.evaluate(
-        (o) => (window as unknown as { __shell: { signIn(o: unknown): Promise<void> } }).__shell.signIn(o),
-        { loginId, password, lang, pin: pin === true ? FIXTURE_PIN : pin === false ? undefined : pin },
-      );
-      const shown = landing(page);
-      await expect(shown).toBeVisible({ timeout: 20_000 });
-      if ((await shown.evaluate((el) => el.localName)) === 'page-home') await closeBannerIfShown(page, banner);
-    });
+    await use((options) => signInPage(page, backend, options));
   },
 });

@@ -1,4 +1,5 @@
 import { Page, Response, expect } from '@playwright/test';
+import { inShell } from './app';
 
 /** The screen element of the active page of that selector. */
 export function screen(page: Page, selector: string) {
@@ -11,6 +12,40 @@ export async function closeBanner(page: Page): Promise<void> {
   await expect(close).toBeVisible({ timeout: 15_000 });
   await close.click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+/** The next reply of the home screen's banner request (null when none comes within 15 s). */
+export function bannerReply(page: Page): Promise<Response | null> {
+  return page
+    .waitForResponse((r) => r.url().includes('/controller/contentService/getBannerImage') && r.request().method() === 'POST', { timeout: 15_000 })
+    .catch(() => null);
+}
+
+/** Closes the banner viewer when a home screen is shown and that banner reply brought a picture. */
+export async function closeBannerIfShown(page: Page, banner: Promise<Response | null>): Promise<void> {
+  if ((await screen(page, 'page-home').count()) === 0) return;
+  const reply = await banner;
+  if (!reply || !reply.ok()) return;
+  const body = (await reply.json().catch(() => null)) as { fileData?: unknown } | null;
+  if (typeof body?.fileData !== 'string' || body.fileData === '') return;
+  await closeBanner(page);
+}
+
+/**
+ * Opens the home screen again the way a fresh landing does (every load of
+ * the dashboard runs once more), and closes the banner viewer if it opens:
+ * for steps that differ only in the back end's answer, after one sign-in.
+ */
+/** `first` runs once the screen is shown, before the banner is closed (e.g. to let a time-out run out). */
+export async function landOnHomeAgain(page: Page, opts: { banner?: boolean; first?: () => Promise<void> } = {}): Promise<void> {
+  const banner = bannerReply(page);
+  await inShell(page, async (s) => {
+    s.appData.firstLoginSuccess = false;
+    await s.nav.setRoot('HomePage');
+  });
+  await expect(screen(page, 'page-home')).toBeVisible();
+  await opts.first?.();
+  if (opts.banner !== false) await closeBannerIfShown(page, banner);
 }
 
 /**
@@ -58,4 +93,23 @@ export function armReplies<K extends string>(page: Page, ops: Record<K, string>)
       .then((r) => r.json());
   }
   return out;
+}
+
+/**
+ * Holds the page's next replies of those operations until `release` is
+ * called (then with `json` in place of the body when given): a wait that
+ * lasts exactly as long as the test needs, unlike a delay at the back end.
+ */
+export async function holdReplies(page: Page, ops: { op: string; json?: unknown }[]): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  for (const { op, json } of ops) {
+    await page.route(`**/controller/${op}`, async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      const response = await route.fetch();
+      await held;
+      await route.fulfill(json === undefined ? { response } : { response, json });
+    });
+  }
+  return release;
 }

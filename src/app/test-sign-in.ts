@@ -33,8 +33,12 @@ export async function signInWithoutScreens(injector: Injector, o: DirectSignIn):
   const parts = { appData, network, db, translate: injector.get(TranslateService) };
   const landing = { appData, network, nav: injector.get(NavService), menu: injector.get(MenuController) };
 
-  const reply = await network.login({ username: o.loginId, password: o.password });
-  if (!reply?.success) throw new Error(`sign-in refused: ${JSON.stringify(reply)}`);
+  // Failures become Errors with the status and body, so that the test names them.
+  const failed = (what: string) => (f: unknown) => {
+    throw new Error(`${what} of ${o.loginId} failed: ${f instanceof Error ? f.message : JSON.stringify(f)}`);
+  };
+  const reply = await network.login({ username: o.loginId, password: o.password }).catch(failed('sign-in'));
+  if (!reply?.success) throw new Error(`sign-in of ${o.loginId} refused: ${JSON.stringify(reply)}`);
   await acceptPasswordSignIn(parts, reply, o.loginId, o.lang ?? 'en');
   const user = reply.authenticatedUser;
   if (!(await loadSignedInUser(parts, user?.userId, reply.isCustomerAssociate === true, user?.userType))) {
@@ -48,7 +52,7 @@ export async function signInWithoutScreens(injector: Injector, o: DirectSignIn):
     await openDealerList(landing);
   } else {
     const token = await injector.get(Analytics).getToken().catch(() => '');
-    const activated = await network.mobileActivation(activationRequest(user?.userId, token));
+    const activated = await network.mobileActivation(activationRequest(user?.userId, token)).catch(failed('device activation'));
     if (!activated?.success) throw new Error(`device activation refused: ${JSON.stringify(activated)}`);
     if ((await openLanding(landing, acceptActivation(parts, activated))) !== 'landed') throw new Error('no landing screen');
   }

@@ -1,4 +1,3 @@
-import { docStatusStripe } from '../../shared/doc-status-stripe';
 import { AGING_LINES, agingNoData, agingQuery } from './customer-aging-report.rules';
 
 describe('aging report rules', () => {
@@ -27,14 +26,5 @@ describe('aging report rules', () => {
     const fields = AGING_LINES.flat();
     expect(fields).toHaveLength(16);
     expect(fields.filter((f) => f.red).map((f) => f.field)).toEqual(['aRAdvance']);
-  });
-
-  it.each([
-    ['OPEN', 'open'],
-    ['CLOSED', 'closed'],
-    ['open', null],
-    [undefined, null],
-  ])('docStatus %j gives the stripe %j', (status, stripe) => {
-    expect(docStatusStripe(status)).toBe(stripe);
   });
 });

@@ -24,7 +24,7 @@ import type { AgingReportRecord } from '../../providers/network-helper/models';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { installBackOneScreen } from '../../shared/back-one-screen';
 import { rememberedWindow } from '../../shared/date-window';
-import { docStatusStripe } from '../../shared/doc-status-stripe';
+import { erpStatusLook } from '../../shared/erp-status';
 import { listOf } from '../../shared/list-reply';
 import { controlOf, NETWORK_UNAVAILABLE, OnScreenList } from '../../shared/on-screen-list';
 import { StaffBack } from '../../shared/staff-back';
@@ -51,7 +51,10 @@ export class customerAgingReportPage implements OnInit {
   private readonly analytics = inject(Analytics);
 
   protected readonly lines = AGING_LINES;
-  protected readonly stripe = docStatusStripe;
+  /** The stripe colour of a record's `docStatus`, as on the SAP order list. */
+  protected stripe(docStatus: unknown): string | null {
+    return erpStatusLook(docStatus).stripe ?? null;
+  }
   /** `userType` when the screen started. */
   checkUserType?: string;
   readonly cards = new OnScreenList<AgingReportRecord>({
