@@ -4,7 +4,7 @@ import { WindowedList, WindowedListHost } from './windowed-list';
 type Row = { n: number };
 const rows = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ n: i }));
 
-function setup(opts: { kept?: unknown; session?: WindowStore; reply?: () => Promise<Row[] | null>; online?: boolean } = {}) {
+function setup(opts: { kept?: unknown; session?: WindowStore; reply?: () => Promise<Row[] | null>; online?: boolean; signedIn?: boolean } = {}) {
   const session: WindowStore = opts.session ?? {};
   const events: string[] = [];
   const sent: { from: string; to: string }[] = [];
@@ -15,7 +15,7 @@ function setup(opts: { kept?: unknown; session?: WindowStore; reply?: () => Prom
     pair: 'invoice',
     keptList: () => kept,
     keepList: (l) => (kept = l),
-    signedIn: () => true,
+    signedIn: () => opts.signedIn ?? true,
     fetch: (w) => {
       sent.push(w);
       return reply();
@@ -49,6 +49,12 @@ describe('WindowedList', () => {
     expect(list.rows.shown()).toHaveLength(40);
     await scroll(list);
     expect(list.rows.shown()).toHaveLength(45);
+  });
+
+  it('asks nothing while no one is signed in', async () => {
+    const t = setup({ signedIn: false });
+    await t.list.start();
+    expect([t.sent, t.events]).toEqual([[], []]);
   });
 
   it('reopens on the remembered window and the kept rows without asking', async () => {

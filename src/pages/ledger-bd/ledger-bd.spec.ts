@@ -56,6 +56,14 @@ describe('LedgerBdPage', () => {
     expect(net.calls).toEqual([]);
   });
 
+  it('with no one signed in it remembers the window and sends nothing', async () => {
+    const { page, appData, net } = open(PDF, { authenticatedUserDetail: undefined });
+    page.status.set('A');
+    page.toDate.set('T');
+    await page.downloadLedger();
+    expect([appData.ledgerToDate, net.calls.length, appData.shown]).toEqual(['T', 0, []]);
+  });
+
   it('saves a statement at the storage root, says so, then offers to open it as a PDF', async () => {
     const { page, appData, net, store, alerts } = open(PDF);
     page.status.set('A');
