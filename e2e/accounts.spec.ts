@@ -490,19 +490,29 @@ test.describe('dealer-list invoice and ledger screens', () => {
       await expect.poll(() => stackNames(page)).toEqual(['DealerList']);
     });
 
-    await test.step('"No Invoice Found" for an empty reply; a failed one leaves an empty screen', async () => {
+    await test.step('"No Invoice Found" for an empty reply', async () => {
       await backend.fault({ op: INVOICES, json: [], times: 1 });
       await act(page, '1000502', 'Invoice');
       await expect(toast(page, 'No Invoice Found')).toHaveCount(1);
       await pressBack(page);
       await expect.poll(() => stackNames(page)).toEqual(['DealerList']);
-      await backend.fault({ op: INVOICES, status: 500, times: 1 });
-      await act(page, '1000502', 'Invoice');
-      await expectNoOverlay(page);
-      await expect(cards(page)).toHaveCount(0);
-      await pressBack(page);
-      await expect.poll(() => stackNames(page)).toEqual(['DealerList']);
+      await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t: any) => t.dismiss()));
     });
+
+    for (const f of FAILURES) {
+      await test.step(`an invoice request that fails (${f.name}) leaves an empty screen with no message`, async () => {
+        await backend.fault({ op: INVOICES, ...f.fault });
+        await act(page, '1000502', 'Invoice');
+        await expect.poll(() => backend.log(INVOICES).then((l) => l.length)).toBeGreaterThan(0);
+        await page.waitForTimeout(300);
+        await expectNoOverlay(page);
+        await expect(cards(page)).toHaveCount(0);
+        await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
+        await pressBack(page);
+        await expect.poll(() => stackNames(page)).toEqual(['DealerList']);
+        await backend.reset();
+      });
+    }
 
     await test.step('40 monthly ledgers from the ledger host', async () => {
       await act(page, '1000502', 'Ledger');
@@ -573,13 +583,20 @@ test.describe('dealer-list invoice and ledger screens', () => {
       await expect(page.locator('ion-alert')).toHaveCount(0);
     });
 
-    await test.step('a failed monthly ledger request leaves an empty screen', async () => {
-      await backend.fault({ op: MONTHS, mode: 'drop' });
-      await act(page, '1000502', 'Ledger');
-      await expectNoOverlay(page);
-      await expect(months(page)).toHaveCount(0);
-      await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
-    });
+    for (const f of FAILURES) {
+      await test.step(`a monthly ledger request that fails (${f.name}) leaves an empty screen with no message`, async () => {
+        await backend.fault({ op: MONTHS, ...f.fault });
+        await act(page, '1000502', 'Ledger');
+        await expect.poll(() => backend.log(MONTHS).then((l) => l.length)).toBeGreaterThan(0);
+        await page.waitForTimeout(300);
+        await expectNoOverlay(page);
+        await expect(months(page)).toHaveCount(0);
+        await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
+        await pressBack(page);
+        await expect.poll(() => stackNames(page)).toEqual(['DealerList']);
+        await backend.reset();
+      });
+    }
   });
 
   test('a sales promoter has the back arrow too', async ({ page, signIn }) => {
