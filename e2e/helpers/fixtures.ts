@@ -72,8 +72,8 @@ export async function pointAt(context: BrowserContext, backend: { api: string; l
 /** What the `signIn` fixture does, for a page of another context (its context pointed at `backend`). */
 export async function signInPage(page: Page, backend: BackendControl, { who = 'customer', lang = 'en', pin = false }: SignInOptions = {}): Promise<void> {
   const { loginId, password } = await account(backend, who);
-  if (!/^https?:\/\/localhost:\d+\//.test(page.url())) await page.goto('/');
-  // The app's own first screen must be in place before the session replaces it.
+  // A fresh start of the app (the store keeps what it holds); its own first screen must be in place before the session replaces it.
+  await page.goto('/');
   await expect(page.locator('page-login, page-login-with-pin').first()).toBeVisible({ timeout: 20_000 });
   const banner = bannerReply(page);
   await page.evaluate(
