@@ -709,16 +709,27 @@ function doDocuments(c: Customer) {
   ];
 }
 
+/** Invoices each customer has: dealer1 45 and dealer2 35 in the last 15 days (a page and more), others 9 over 50 days. */
+const INVOICE_COUNT: Record<string, number> = { '501': 45, '502': 35 };
+/** dealer1's invoice whose number tries to leave the PDF folder, and the one without a PDF. */
+export const CLIMBING_BILLINGDOC = '../x/9';
+export const NO_PDF_BILLINGDOC = '9001399999';
+
 function invoices(c: Customer, shipTo: ReturnType<typeof shipToParties>) {
-  return Array.from({ length: 9 }, (_, i) => {
+  const count = INVOICE_COUNT[String(c.id)] ?? 9;
+  return Array.from({ length: count }, (_, i) => {
     const material = MATERIALS[i % 3];
     const qnty = material.uom === 'Bag' ? 300 + i * 40 : 12 + i;
     const netValue = qnty * (material.uom === 'Bag' ? 520 : 11500);
     const taxAmount = Math.round(netValue * 0.075);
-    const billingdoc = `90${String(1300000 + next())}`;
-    const day = agoIso(i * 6 + 1, 4);
+    // Past the ninth, numbers come from a range of their own, so other data keeps its ids.
+    const extra = () => 700000 + Number(String(c.id).replace(/\D/g, '')) * 100 + i * 2;
+    const serial = `90${String(1300000 + (i < 9 ? next() : extra()))}`;
+    const own = String(c.id) === '501' ? [serial, CLIMBING_BILLINGDOC, NO_PDF_BILLINGDOC][i] : undefined;
+    const billingdoc = own ?? serial;
+    const day = count > 9 ? agoIso(0, i * 7 + 1) : agoIso(i * 6 + 1, 4);
     return {
-      id: 4000 + next(),
+      id: 4000 + (i < 9 ? next() : extra() + 1),
       billingdoc,
       billType: 'ZF2',
       billTypeText: i % 4 === 3 ? 'Credit Memo' : 'Invoice',
@@ -741,7 +752,7 @@ function invoices(c: Customer, shipTo: ReturnType<typeof shipToParties>) {
       pmnttrmsText: '30 days net',
       compCode: '1000',
       compName: 'Demo Cement Ltd.',
-      reference: `REF-${billingdoc.slice(-4)}`,
+      reference: `REF-${serial.slice(-4)}`,
       blineDate: day,
       dsctDate1: null,
       dsctDate2: null,
@@ -752,7 +763,7 @@ function invoices(c: Customer, shipTo: ReturnType<typeof shipToParties>) {
       grossVal: netValue + taxAmount,
       custPo: `PO-${String(c.code).slice(-3)}-${900 + i}`,
       vbelv: `00${String(11500000 + i)}`,
-      kidno: `KID${billingdoc.slice(-5)}`,
+      kidno: `KID${serial.slice(-5)}`,
       shipToPartyCode: shipTo[i % shipTo.length].partnerNo,
       cgst_Rate: 0,
       sgst_Rate: 0,
@@ -783,25 +794,36 @@ function ledgerEntries(c: Customer) {
 }
 
 function receipts(c: Customer) {
-  return Array.from({ length: 7 }, (_, i) => ({
+  // dealer1 has 45 in the last 15 days (the fourth not cleared yet), the others 7 over a month.
+  const many = String(c.id) === '501';
+  return Array.from({ length: many ? 45 : 7 }, (_, i) => ({
     customerCode: c.code,
     amount: 75000 + i * 12500,
-    postingDate: agoIso(i * 5 + 1),
-    documentNumber: `14${String(1000000 + next())}`,
+    postingDate: many ? agoIso(0, i * 7 + 2) : agoIso(i * 5 + 1),
+    documentNumber: `14${String(1000000 + (i < 7 ? next() : 800000 + i))}`,
     itemText: i % 2 ? 'Cheque deposit - City Bank' : 'Online transfer',
     allocationNumber: `ALC${String(500 + i)}`,
     documentType: i % 2 ? 'DZ' : 'DA',
     currency: 'BDT',
-    clearanceDocNo: i < 5 ? `15${String(2000000 + i)}` : '',
-    clearDate: i < 5 ? agoIso(i * 5) : null,
+    clearanceDocNo: (many ? i !== 3 : i < 5) ? `15${String(2000000 + i)}` : '',
+    clearDate: (many ? i !== 3 : i < 5) ? agoIso(many ? 0 : i * 5, many ? i * 7 : 0) : null,
   }));
 }
 
+/** Aging records: dealer1 one, dealer2 45 (paged), dealer3 two whose first has no payer code (no data). */
 function aging(c: Customer) {
+  const count = String(c.id) === '502' ? 45 : String(c.id) === 'DLR-503' ? 2 : 1;
+  return Array.from({ length: count }, (_, i) => ({
+    ...agingRecord(c, i),
+    ...(String(c.id) === 'DLR-503' && i === 0 ? { payerCode: null } : {}),
+  }));
+}
+
+function agingRecord(c: Customer, i: number) {
   return [
     {
       customerId: c.id,
-      custName: c.name,
+      custName: i === 0 ? c.name : `${c.name} (${i + 1})`,
       payerCode: c.code,
       creditTerms: '30 days',
       creditlimit: 1500000,
@@ -812,15 +834,15 @@ function aging(c: Customer) {
       clean: 750000,
       openOrder: 320000,
       totalExposure: 1180000,
-      aRAdvance: 0,
+      aRAdvance: -15000.5,
       withinCreditPeriod: 640000,
       overCreditLimit: 0,
       paymtCurrentMonth: 215000,
       paymtPriorMonth: 480000,
       paymtPriorTwoMonth: 390000,
-      docStatus: 'OPEN',
+      docStatus: i % 3 === 0 ? 'OPEN' : i % 3 === 1 ? 'CLOSED' : '',
     },
-  ];
+  ][0];
 }
 
 /** The dealer's second sold-to code, which its proof-of-delivery lines carry. */
@@ -1245,6 +1267,10 @@ export function seed() {
     otpRequests: [] as { userId: Id; at: number }[],
     /** How long a spreadsheet address stays valid, in ms. */
     excelLinkMs: 60_000,
+    /** The status a spreadsheet address answers with (a test sets an error status). */
+    excelFileStatus: 200,
+    /** Invoices the back end has no PDF for, by number: dealer1's third newest. */
+    invoicesWithoutPdf: [NO_PDF_BILLINGDOC],
     /** What the version check answers; `version` is the build's version by default. */
     version: { version: appVersion(), companyId: '1', platform: 'android', forceUpdate: false, storeAppId: 'com.example.dealerapp' },
   };

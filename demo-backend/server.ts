@@ -21,6 +21,8 @@
 //        dotted path, e.g. {"version.version": "9.9.9"} for the version check, or
 //        {"switches.ledgerConfirmation": "Y"} for the confirmation gate
 //   GET  /__test/sessions        -> [{token, username}] of the sign-ins since the reset
+// Spreadsheet addresses on the ledger port are logged as op "files"; the state's
+// `excelFileStatus` (200) is the status they answer with.
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import { BodyRule, ContentTypeRule, HttpError, Part, badRequest, checkContentType, decodeStrict, parseMultipart, readBody } from './wire';
 import { State, User, seed } from './seed';
@@ -314,7 +316,10 @@ export function startServers(opts: Options): Promise<{ api: Server; ledger: Serv
       if (!opts.testControl) return send(res, 404, { error: 'not found' });
       return testControl(req, res, url, raw);
     }
-    if (host === 'ledger' && url.pathname.startsWith('/files/')) return serveFile(url, res);
+    if (host === 'ledger' && url.pathname.startsWith('/files/')) {
+      logRequest(req, url, 'files', raw);
+      return serveFile(url, res);
+    }
     if (!url.pathname.startsWith(PREFIX)) return send(res, 404, { error: 'not found' });
     const rest = url.pathname.slice(PREFIX.length);
     const { route, op, param } = findRoute(host, rest);
@@ -363,6 +368,7 @@ export function startServers(opts: Options): Promise<{ api: Server; ledger: Serv
       app.files.delete(key);
       return send(res, 404, { error: 'file address unknown or expired' });
     }
+    if (app.state.excelFileStatus !== 200) return send(res, app.state.excelFileStatus, { error: 'file not available' });
     res.writeHead(200, {
       'Content-Type': file.type,
       'Content-Length': String(file.data.length),

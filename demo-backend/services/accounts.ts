@@ -29,9 +29,12 @@ function invoicePdf(ctx: Ctx, list: unknown[]) {
   return list.map((item) => {
     const rec = (Array.isArray(item) ? item[0] : item) as Record<string, any>;
     if (!rec || typeof rec !== 'object') throw badRequest('each element must be an invoice record');
+    // Whose invoice it is comes from the token's user, whatever the record sent says.
+    if ('soldTo' in rec) ownCustomerByCode(ctx, rec.soldTo, 'soldTo');
     const inv = ctx.state.invoices.find((i) => same(i.billingdoc, rec.billingdoc));
     if (!inv) throw new HttpError(404, `no invoice ${JSON.stringify(rec.billingdoc)}`);
     ownCustomerByCode(ctx, inv.soldTo, 'invoice');
+    if (ctx.state.invoicesWithoutPdf.includes(inv.billingdoc)) return { billingdoc: inv.billingdoc, invoicePdfData: null };
     const pdf = makePdf(`Invoice ${inv.billingdoc}`, [
       `${inv.compName} - ${inv.billTypeText}`,
       `Date: ${day(Date.parse(inv.billDate))}    Sold to: ${inv.soldTo}    Ship to: ${inv.shipToPartyCode}`,
@@ -71,7 +74,8 @@ function ledgerPdf(ctx: Ctx) {
 }
 
 function monthsOf(c: Customer) {
-  return Array.from({ length: 6 }, (_, i) => {
+  // dealer2 has forty months on record, the others six.
+  return Array.from({ length: String(c.id) === '502' ? 40 : 6 }, (_, i) => {
     const d = new Date();
     d.setDate(1);
     d.setMonth(d.getMonth() - 1 - i);

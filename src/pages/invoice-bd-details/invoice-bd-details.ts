@@ -1,9 +1,23 @@
-import { Component } from '@angular/core';
-import { PlaceholderContent } from '../../shared/placeholder-content';
+import { Component, OnInit, signal } from '@angular/core';
+import { IonBackButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { InvoiceRecord } from '../../providers/network-helper/models';
+import { displayDate } from '../../shared/display-date';
 
+/** One invoice, read-only. */
 @Component({
   selector: 'page-invoice-bd-details',
   templateUrl: 'invoice-bd-details.html',
-  imports: [PlaceholderContent],
+  styleUrl: '../../shared/windowed-list.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent, TranslatePipe],
 })
-export class InvoiceBdDetailsPage {}
+export class InvoiceBdDetailsPage implements OnInit {
+  /** Handed over by the list: the row itself. */
+  itemDetails?: InvoiceRecord;
+  protected readonly item = signal<InvoiceRecord>({});
+  protected readonly displayDate = displayDate;
+
+  ngOnInit(): void {
+    this.item.set(this.itemDetails ?? {});
+  }
+}

@@ -1,9 +1,57 @@
-import { Component } from '@angular/core';
-import { PlaceholderContent } from '../../shared/placeholder-content';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { AppData } from '../../providers/app-data/app-data';
+import { BackButtonRegistry } from '../../providers/back-button/back-button';
+import { NavService } from '../../providers/navigation/navigation';
+import type { InvoiceRecord } from '../../providers/network-helper/models';
+import { NetworkHelper } from '../../providers/network-helper/network-helper';
+import { installBackOneScreen } from '../../shared/back-one-screen';
+import { listOf } from '../../shared/list-reply';
+import { StaffBack } from '../../shared/staff-back';
+import { mediumDate, STAFF_INVOICE_CARDS, staffInvoiceQuery } from './invoice.rules';
 
+/** A dealer's invoices of the last 15 days, opened for it from the dealer list. */
 @Component({
-  selector: 'page-invoice',
+  selector: 'page-Invoice',
   templateUrl: 'invoice.html',
-  imports: [PlaceholderContent],
+  styleUrl: 'invoice.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonCard, IonCardContent, TranslatePipe, StaffBack],
 })
-export class InvoicePage {}
+export class InvoicePage implements OnInit {
+  private readonly appData = inject(AppData);
+  private readonly network: Pick<NetworkHelper, 'getInvoiceData'> = inject(NetworkHelper);
+  private readonly nav = inject(NavService);
+  private readonly backButton = inject(BackButtonRegistry);
+  private readonly translate = inject(TranslateService);
+
+  protected readonly mediumDate = mediumDate;
+  /** The whole reply. */
+  readonly InvoiceData = signal<InvoiceRecord[]>([]);
+  /** The cards: the first 20 of the reply. */
+  readonly blankArray = signal<InvoiceRecord[]>([]);
+
+  ngOnInit(): void {
+    void this.getIoncoceData();
+  }
+
+  ionViewWillEnter(): void {
+    installBackOneScreen(this.backButton, this.nav);
+  }
+
+  async getIoncoceData(): Promise<void> {
+    void this.appData.presentLoadingDefault(this.translate.instant('Pleasewait'));
+    let reply: unknown;
+    try {
+      reply = await this.network.getInvoiceData(staffInvoiceQuery(this.appData.userDetailObject?.code));
+    } catch {
+      await this.appData.dismissLoadingDefault();
+      return;
+    }
+    await this.appData.dismissLoadingDefault();
+    const all = listOf<InvoiceRecord>(reply);
+    this.InvoiceData.set(all);
+    this.blankArray.set(all.slice(0, STAFF_INVOICE_CARDS));
+    if (all.length === 0) void this.appData.presentToast(this.translate.instant('NoInvoiceFound'));
+  }
+}

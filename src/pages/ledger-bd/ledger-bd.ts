@@ -1,9 +1,140 @@
-import { Component } from '@angular/core';
-import { PlaceholderContent } from '../../shared/placeholder-content';
+import { Component, inject, signal } from '@angular/core';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCol,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonMenuButton,
+  IonRow,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { download } from 'ionicons/icons';
+import { DateTimePicker } from '../../platform/date-time-picker';
+import { base64ToBytes, SavedFile } from '../../platform/file-store';
+import { AppData } from '../../providers/app-data/app-data';
+import { BackButtonRegistry } from '../../providers/back-button/back-button';
+import { NavService } from '../../providers/navigation/navigation';
+import { NetworkHelper } from '../../providers/network-helper/network-helper';
+import { installBackOneScreen } from '../../shared/back-one-screen';
+import { DateField } from '../../shared/date-field';
+import { rememberedWindow, storeWindow } from '../../shared/date-window';
+import { DocumentStore, safeFileName } from '../../shared/file-store';
+import { StaffBack } from '../../shared/staff-back';
+import { LEDGER_STATUS_OPTIONS, LedgerStatus, ledgerPdfRequest, readLedgerPdf } from './ledger-bd.rules';
 
+addIcons({ download });
+
+/** Days of the statement window at the first opening of a run. */
+const LEDGER_WINDOW_DAYS = 30;
+
+/** The acting customer's ledger statement of a chosen window, saved as a PDF and offered for opening. */
 @Component({
   selector: 'page-ledger-bd',
   templateUrl: 'ledger-bd.html',
-  imports: [PlaceholderContent],
+  styleUrl: 'ledger-bd.scss',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonCard, IonCardContent, IonItem, IonSelect,
+    IonSelectOption, IonRow, IonCol, IonButton, IonIcon, TranslatePipe, StaffBack,
+  ],
 })
-export class LedgerBdPage {}
+export class LedgerBdPage {
+  private readonly appData = inject(AppData);
+  private readonly network: Pick<NetworkHelper, 'getLedgerDataSelectedYearAndMonth'> = inject(NetworkHelper);
+  private readonly nav = inject(NavService);
+  private readonly backButton = inject(BackButtonRegistry);
+  private readonly translate = inject(TranslateService);
+  private readonly picker = inject(DateTimePicker);
+  private readonly store = inject(DocumentStore);
+  private readonly alertCtrl = inject(AlertController);
+
+  protected readonly options = LEDGER_STATUS_OPTIONS;
+  readonly status = signal<LedgerStatus>('');
+  readonly showDownloader = signal(false);
+  readonly fromDate: DateField;
+  readonly toDate: DateField;
+
+  constructor() {
+    const w = rememberedWindow(this.appData, 'ledger', LEDGER_WINDOW_DAYS);
+    this.fromDate = new DateField(w.from);
+    this.toDate = new DateField(w.to);
+  }
+
+  ionViewWillEnter(): void {
+    installBackOneScreen(this.backButton, this.nav);
+  }
+
+  protected pick(field: DateField): Promise<boolean> {
+    return field.pick(this.picker, { doneText: this.translate.instant('Done'), cancelText: this.translate.instant('Cancel') });
+  }
+
+  protected chooseStatus(event: CustomEvent): void {
+    this.status.set((event.detail?.value ?? '') as LedgerStatus);
+  }
+
+  /** The download icon: the window is remembered on every tap, then the statement is asked for. */
+  async downloadLedger(): Promise<void> {
+    const window = { from: this.fromDate.value(), to: this.toDate.value() };
+    storeWindow(this.appData, 'ledger', window);
+    if (!this.appData.authenticatedUserDetail) return;
+    if (this.status() === '') {
+      void this.appData.presentToast(this.translate.instant('Pleaseselectstatus'));
+      return;
+    }
+    const request = ledgerPdfRequest(window, this.status(), this.appData.userDetailObject?.id);
+    this.showDownloader.set(true);
+    let reply: unknown;
+    try {
+      reply = await this.network.getLedgerDataSelectedYearAndMonth(request);
+    } catch {
+      this.showDownloader.set(false);
+      return;
+    }
+    const pdf = readLedgerPdf(reply);
+    if (pdf.kind === 'pdf') return this.downlodFile(pdf.base64, pdf.name);
+    this.showDownloader.set(false);
+    if (pdf.kind === 'noPdf') void this.appData.presentToast(this.translate.instant('Nodatafound'));
+  }
+
+  /** Saves the statement at the storage root, then offers to open it. */
+  async downlodFile(base64: string, docName: unknown): Promise<void> {
+    let saved: SavedFile;
+    try {
+      const fileName = safeFileName(docName) + '.pdf';
+      saved = await this.store.write({ root: 'data', folder: '', fileName, missingFolder: 'create' }, base64ToBytes(base64));
+    } catch {
+      this.showDownloader.set(false);
+      return;
+    }
+    void this.appData.presentToast('Ledger Downloaded successfully !');
+    this.showDownloader.set(false);
+    await this.offerToOpen(saved);
+  }
+
+  private async offerToOpen(saved: SavedFile): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: 'Open File',
+      message: 'Do you want to Open this file',
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        {
+          text: 'Yes',
+          handler: () => {
+            this.store.open(saved, 'application/pdf').catch(() => this.appData.presentToast('Please install required application to view this file'));
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+}

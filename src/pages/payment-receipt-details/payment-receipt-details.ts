@@ -1,9 +1,23 @@
-import { Component } from '@angular/core';
-import { PlaceholderContent } from '../../shared/placeholder-content';
+import { Component, OnInit, signal } from '@angular/core';
+import { IonBackButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { PaymentReceiptRecord } from '../../providers/network-helper/models';
+import { displayDate } from '../../shared/display-date';
 
+/** One payment receipt, read-only. */
 @Component({
   selector: 'page-payment-receipt-details',
   templateUrl: 'payment-receipt-details.html',
-  imports: [PlaceholderContent],
+  styleUrl: '../../shared/windowed-list.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent, TranslatePipe],
 })
-export class PaymentReceiptDetailsPage {}
+export class PaymentReceiptDetailsPage implements OnInit {
+  /** Handed over by the list: the row itself. */
+  itemDetails?: PaymentReceiptRecord;
+  protected readonly item = signal<PaymentReceiptRecord>({});
+  protected readonly displayDate = displayDate;
+
+  ngOnInit(): void {
+    this.item.set(this.itemDetails ?? {});
+  }
+}

@@ -1,9 +1,108 @@
-import { Component } from '@angular/core';
-import { PlaceholderContent } from '../../shared/placeholder-content';
+import { Component, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCol,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonMenuButton,
+  IonRefresher,
+  IonRefresherContent,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowDown, search } from 'ionicons/icons';
+import { DateTimePicker } from '../../platform/date-time-picker';
+import { AppData } from '../../providers/app-data/app-data';
+import { BackButtonRegistry } from '../../providers/back-button/back-button';
+import { NavService } from '../../providers/navigation/navigation';
+import type { PaymentReceiptRecord } from '../../providers/network-helper/models';
+import { NetworkHelper } from '../../providers/network-helper/network-helper';
+import { installBackOneScreen } from '../../shared/back-one-screen';
+import { DateField } from '../../shared/date-field';
+import { displayDate } from '../../shared/display-date';
+import { controlOf, NETWORK_UNAVAILABLE } from '../../shared/on-screen-list';
+import { StaffBack } from '../../shared/staff-back';
+import { WindowedList } from '../../shared/windowed-list';
+import { paymentReceiptQuery, receiptMaxDate } from './payment-receipt-list.rules';
 
+addIcons({ search, 'arrow-down': arrowDown });
+
+/** The acting customer's payment receipts of a chosen window. */
 @Component({
   selector: 'page-payment-receipt-list',
   templateUrl: 'payment-receipt-list.html',
-  imports: [PlaceholderContent],
+  styleUrl: '../../shared/windowed-list.scss',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonCard, IonCardContent, IonRow, IonCol,
+    IonButton, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe,
+    StaffBack,
+  ],
 })
-export class PaymentReceiptListPage {}
+export class PaymentReceiptListPage {
+  private readonly appData = inject(AppData);
+  private readonly network: Pick<NetworkHelper, 'getPaymentReceiptListFromServer' | 'isNetworkAvailable'> = inject(NetworkHelper);
+  private readonly nav = inject(NavService);
+  private readonly backButton = inject(BackButtonRegistry);
+  private readonly translate = inject(TranslateService);
+  private readonly picker = inject(DateTimePicker);
+
+  protected readonly displayDate = displayDate;
+  /** The latest day the pickers offer, worked out at each opening. */
+  readonly maxDate = receiptMaxDate();
+  readonly list = new WindowedList<PaymentReceiptRecord>({
+    session: this.appData,
+    pair: 'paymentReceipt',
+    keptList: () => this.appData.paymentReceiptListFromServer,
+    keepList: (list) => (this.appData.paymentReceiptListFromServer = list),
+    signedIn: () => !!this.appData.authenticatedUserDetail,
+    fetch: (w) => this.network.getPaymentReceiptListFromServer(paymentReceiptQuery(this.appData.userDetailObject?.code, w)),
+    showWait: () => this.appData.presentLoadingDefault(this.translate.instant('Pleasewait')),
+    closeWait: () => this.appData.dismissLoadingDefault(),
+    noData: () => void this.appData.presentToast(this.translate.instant('NodatafoundfortheseDates')),
+    failed: () =>
+      void this.appData.showNormalAlert(this.translate.instant('Errorfromserver'), this.translate.instant('Pleasetryaftersometime')),
+    online: () => this.network.isNetworkAvailable,
+    offline: () => void this.appData.presentToast(this.translate.instant(NETWORK_UNAVAILABLE)),
+  });
+
+  constructor() {
+    void this.list.start();
+  }
+
+  ionViewWillEnter(): void {
+    installBackOneScreen(this.backButton, this.nav);
+  }
+
+  protected pick(field: DateField): Promise<boolean> {
+    return field.pick(this.picker, {
+      max: this.maxDate,
+      doneText: this.translate.instant('Done'),
+      cancelText: this.translate.instant('Cancel'),
+    });
+  }
+
+  searchPaymentList(): Promise<void> {
+    return this.list.search();
+  }
+
+  doInfinite(event: unknown): void {
+    this.list.more(controlOf(event));
+  }
+
+  doRefresh(event: unknown): void {
+    this.list.refresh(controlOf(event));
+  }
+
+  navigate(item: PaymentReceiptRecord): Promise<void> {
+    return this.nav.push('PaymentReceiptDetailsPage', { itemDetails: item });
+  }
+}
