@@ -40,6 +40,7 @@ import {
 } from '../../shared/order-queries';
 import { showRewrittenText } from '../../shared/rewritten-input';
 import { ShipToMatches } from '../../shared/ship-to-matches';
+import { StaffBack } from '../../shared/staff-back';
 import {
   BAG,
   checkBeforePreview,
@@ -64,6 +65,7 @@ import {
     ReactiveFormsModule,
     TranslatePipe,
     ShipToMatches,
+    StaffBack,
     IonHeader,
     IonToolbar,
     IonButtons,
