@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject, OnDestroy, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
   IonButton, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonSelect, IonSelectOption, IonText,
@@ -19,7 +19,7 @@ import {
 } from '../../shared/session';
 import { installExitOnBack } from '../../shared/exit-on-back';
 import { companyLogo } from '../login-with-otp/login-with-otp.rules';
-import { customerLookupUsable, failureMessage, languageToApply, LOGIN_ID_MAX, PASSWORD_MAX, PASSWORD_MIN, refusalMessage, TRY_LATER } from './login.rules';
+import { actingCustomer, failureMessage, languageToApply, LOGIN_ID_MAX, PASSWORD_MAX, PASSWORD_MIN, refusalMessage, TRY_LATER } from './login.rules';
 
 addIcons({ 'eye-outline': eyeOutline, 'eye-off-outline': eyeOffOutline });
 
@@ -33,7 +33,7 @@ addIcons({ 'eye-outline': eyeOutline, 'eye-off-outline': eyeOffOutline });
     IonLabel, IonSelect, IonSelectOption, IonText,
   ],
 })
-export class LoginPage {
+export class LoginPage implements OnDestroy {
   private readonly appData = inject(AppData);
   private readonly network = inject(NetworkHelper);
   private readonly db = inject(DbHelper);
@@ -48,6 +48,10 @@ export class LoginPage {
   protected readonly showPass = signal(false);
   protected language = '';
   private userType?: string;
+  /** Set while a sign-in runs: further taps on "Login" are ignored until it settles. */
+  private busy = false;
+  /** Set once the screen has left the stack: a late reply changes nothing. */
+  private gone = false;
 
   protected readonly loginForm = new FormGroup({
     username: new FormControl(this.appData.username, {
@@ -72,6 +76,10 @@ export class LoginPage {
     installExitOnBack(this.backButton, this.appData);
   }
 
+  ngOnDestroy(): void {
+    this.gone = true;
+  }
+
   private async prefillLoginId(): Promise<void> {
     const { data } = await this.db.getLocalStorageData<string>('loginUserName');
     const control = this.loginForm.controls.username;
@@ -93,6 +101,16 @@ export class LoginPage {
   }
 
   async login(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await this.signIn();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async signIn(): Promise<void> {
     void this.analytics.logEvent('Login_Page', { page: 'User' });
     if (this.loginForm.invalid) {
       await this.appData.showNormalAlert('Validation error!', 'Please enter Username and Password.');
@@ -108,9 +126,11 @@ export class LoginPage {
     try {
       reply = await this.network.login({ username, password });
     } catch (failure) {
+      if (this.gone) return;
       await this.fail(failureMessage(failure));
       return;
     }
+    if (this.gone) return;
     if (!reply?.success) {
       await this.fail(refusalMessage(reply));
       return;
@@ -155,11 +175,13 @@ export class LoginPage {
     } catch {
       customer = null;
     }
-    if (!customerLookupUsable(customer, userType)) {
+    if (this.gone) return;
+    const record = actingCustomer(customer, userType);
+    if (!record) {
       await this.fail(TRY_LATER);
       return;
     }
-    this.appData.userDetailObject = customer as NonNullable<AppData['userDetailObject']>;
+    this.appData.userDetailObject = record as NonNullable<AppData['userDetailObject']>;
     this.appData.firstLoginSuccess = false;
     if (!isCustomerAssociate) {
       await this.gotToSetPin(userId);
