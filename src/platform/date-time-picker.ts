@@ -10,10 +10,13 @@ export interface PickOptions {
   date?: Date;
   min?: Date;
   max?: Date;
+  /** Texts of the picker's buttons; the picker's own labels when absent. */
+  doneText?: string;
+  cancelText?: string;
 }
 
 interface DatePickerPlugin {
-  present(opts: { mode: string; date: string; min?: string; max?: string }): Promise<{ value?: string }>;
+  present(opts: { mode: string; date: string; min?: string; max?: string; doneText?: string; cancelText?: string }): Promise<{ value?: string }>;
 }
 const NativePicker = registerPlugin<DatePickerPlugin>('DatePicker');
 
@@ -33,6 +36,8 @@ export class DateTimePicker {
         date: date.toISOString(),
         min: opts.min?.toISOString(),
         max: opts.max?.toISOString(),
+        doneText: opts.doneText,
+        cancelText: opts.cancelText,
       });
       return r.value ? new Date(r.value) : undefined;
     }
@@ -49,6 +54,8 @@ export class DateTimePicker {
     const picker = document.createElement('ion-datetime');
     picker.presentation = mode === 'datetime' ? 'date-time' : (mode as 'date' | 'time');
     picker.showDefaultButtons = true;
+    if (opts.doneText) picker.doneText = opts.doneText;
+    if (opts.cancelText) picker.cancelText = opts.cancelText;
     picker.value = localIso(date);
     if (opts.min) picker.min = localIso(opts.min);
     if (opts.max) picker.max = localIso(opts.max);

@@ -24,7 +24,8 @@ import type { PlantRecord } from '../../providers/network-helper/models';
 import { Analytics } from '../../platform/analytics';
 import { appendDraft } from '../../shared/drafts';
 import type { OrderEntryClient } from '../../shared/order-queries';
-import { closeOwnModal, postOrder, showOrderResult } from '../../shared/order-submission';
+import { forgetGuard, guardFor, placedOrderNumber } from '../../shared/lost-reply-guard';
+import { closeOwnModal, showOrderResult } from '../../shared/order-submission';
 import { displayDate, NewOrderData } from '../place-new-order/place-new-order.rules';
 import { buildOfflineDraft, buildPlaceOrderRequest, findBy, transportTypeLabel } from './order-preview.rules';
 
@@ -90,8 +91,19 @@ export class OrderPreviewPage implements OnInit {
   private async postOrder(): Promise<void> {
     await this.appData.presentLoadingDefault(this.translate.instant('Pleasewait'));
     const request = buildPlaceOrderRequest(this.newOrderData, this.appData);
-    const reply = await postOrder(this.net, this.appData, (key) => this.translate.instant(key), request);
-    if (reply !== undefined) await this.presentModalRes(reply);
+    const guard = guardFor(this.newOrderData, { poNumber: this.newOrderData.poNumber, partnerNo: this.newOrderData.partnerNumber });
+    const t = (key: string) => this.translate.instant(key);
+    const outcome = await guard.submit(this.net, this.appData, this.appData.authenticatedUserDetail?.userId, this.appData, t, request);
+    if (outcome.kind === 'not-placed') return;
+    forgetGuard(this.newOrderData);
+    if (outcome.kind === 'placed') {
+      await this.presentModalRes(outcome.reply);
+      return;
+    }
+    // An earlier Submit whose reply was lost placed it: say so, and end the order as a placed one.
+    await this.appData.showNormalAlert(t('OrderPlacedsuccessfully'), `${t('WebOrderNo')} ${placedOrderNumber(outcome.order)}`);
+    this.newOrderData.orderPlacedSuccess = true;
+    await this.dismissModal();
   }
 
   private async saveDraft(): Promise<void> {

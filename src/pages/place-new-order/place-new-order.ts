@@ -47,6 +47,7 @@ import {
   checkDynamicValidQuantity,
   displayDate,
   fillNewOrderData,
+  insertableDigits,
   freshLineId,
   initialMaxDate,
   maxDateForTransport,
@@ -313,7 +314,8 @@ export class PlaceNewOrderPage {
       if (rewritten !== q.value) q.setValue(rewritten);
     }
     void this.getAllMasterPlantBDNew();
-    this.setHintFlags();
+    // "Select" (no material of that id) leaves the hints as they were.
+    if (record) this.setHintFlags();
   }
 
   protected changeModeTransportation(): void {
@@ -337,6 +339,25 @@ export class PlaceNewOrderPage {
   protected quantityInputType(): 'number' | 'tel' | 'text' {
     if (this.isBag()) return 'number';
     return this.appData.getAppPlatform() === 'android' ? 'tel' : 'text';
+  }
+
+  /** Only the text input asks for the decimal keypad; the number and telephone inputs bring their own. */
+  protected quantityInputMode(): 'decimal' | undefined {
+    return this.quantityInputType() === 'text' ? 'decimal' : undefined;
+  }
+
+  /**
+   * A whole-number field (the first line under "Bag", every extra line) takes
+   * digits only: what else a number input would let in is dropped as it is
+   * typed or pasted.
+   */
+  protected keepDigits(ev: Event, wholeAlways = false): void {
+    if (!wholeAlways && !this.isBag()) return;
+    const e = ev as InputEvent;
+    const allowed = insertableDigits(e.data ?? e.dataTransfer?.getData('text/plain'));
+    if (allowed === undefined) return;
+    e.preventDefault();
+    if (allowed) document.execCommand('insertText', false, allowed);
   }
 
   protected async changeQuantity(ev: Event): Promise<void> {
@@ -370,7 +391,9 @@ export class PlaceNewOrderPage {
 
   protected async pickDate(line?: OrderLine): Promise<void> {
     const current = new Date(line ? line.deliveryDate : this.defaultDeliveryDate());
-    const chosen = await this.picker.pick({ mode: 'date', date: current, min: this.minDate, max: this.maxDate() });
+    // The first line's picker speaks the app's language; the extra lines keep the picker's own buttons.
+    const buttons = line ? {} : { doneText: this.translate.instant('Done'), cancelText: this.translate.instant('Cancel') };
+    const chosen = await this.picker.pick({ mode: 'date', date: current, min: this.minDate, max: this.maxDate(), ...buttons });
     if (!chosen) return;
     const iso = chosen.toISOString();
     if (!line) this.defaultDeliveryDate.set(iso);
@@ -434,7 +457,9 @@ export class PlaceNewOrderPage {
     for (const name of ['poNumber', 'shipToParty', 'transportType', 'material', 'modeTransportation', 'plants', 'incoTerm', 'defaultQuantity', 'remarks'] as const) {
       c[name].setValue('');
     }
+    // Nothing is drawn as invalid until the user edits a field again.
     this.newOrderForm.markAsPristine();
+    this.newOrderForm.markAsUntouched();
     this.shipToPartys.set('');
     this.partnerNumber.set('');
     this.city.set('');
