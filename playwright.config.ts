@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 
 const port = Number(process.env.E2E_PORT || 8200);
 const dist = process.env.E2E_DIST || 'dist/e2e';
@@ -17,32 +17,25 @@ function chromiumPath(): string {
   throw new Error('chromium not found: install it or set CHROMIUM_PATH');
 }
 
-const servers = [
-  {
-    command: `node scripts/serve.mjs ${dist}/browser ${port}`,
-    url: `http://localhost:${port}/index.html`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
-];
-if (existsSync('demo-backend/main.ts')) {
-  servers.push({
-    command: `npx tsx demo-backend/main.ts --port ${port + 1} --ledger-port ${port + 2} --app-origin http://localhost:${port} --test-control`,
-    url: `http://127.0.0.1:${port + 1}/__test/health`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-  });
-}
+/**
+ * Workers, set here only: E2E_WORKERS, else the cores less one, at most 8
+ * (`--workers` on the command line still wins). Each worker starts its own
+ * demo back end (e2e/helpers/fixtures.ts); one static server serves the build.
+ */
+export const WORKERS = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(8, availableParallelism() - 1));
 
 export default defineConfig({
   testDir: 'e2e',
   // One results folder per port, so runs side by side do not empty each other's.
   outputDir: `test-results/e2e-${port}`,
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: WORKERS,
   retries: 0,
   timeout: 45_000,
   expect: { timeout: 8_000 },
+  // A broken build or sign-in ends the run in minutes, naming its first failures.
+  maxFailures: Number(process.env.E2E_MAX_FAILURES ?? 10),
+  globalTimeout: 10 * 60_000,
   reporter: [['list']],
   use: {
     baseURL: `http://localhost:${port}`,
@@ -55,5 +48,10 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  webServer: servers,
+  webServer: {
+    command: `node scripts/serve.mjs ${dist}/browser ${port}`,
+    url: `http://localhost:${port}/index.html`,
+    reuseExistingServer: false,
+    timeout: 30_000,
+  },
 });

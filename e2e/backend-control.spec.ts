@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/fixtures';
 import { readFileSync } from 'node:fs';
 import { API, LEDGER } from './helpers/app';
 import { requestLog, resetBackend, setFault } from './helpers/backend';

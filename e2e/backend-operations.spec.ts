@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/fixtures';
 import { API, LEDGER } from './helpers/app';
 import { resetBackend } from './helpers/backend';
 import { CallOptions, WireClient, formText } from '../demo-backend/client';

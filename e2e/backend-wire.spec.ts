@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/fixtures';
 import { HttpError, checkContentType, parseMultipart, parsePairs, readBody } from '../demo-backend/wire';
 
 // The demo back end's body readers on their own (no server needed).

@@ -1,4 +1,5 @@
-import { expect, test, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './helpers/fixtures';
 import { expectNoOverlay, stackNames } from './helpers/app';
 import { requestLog, resetBackend, setFault } from './helpers/backend';
 import { signIn } from './helpers/session';

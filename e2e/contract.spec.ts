@@ -1,7 +1,7 @@
 // The client's request builder against the running demo back end: every
 // operation, built exactly as the app builds it, answered 2xx with the record
 // shape the client's types declare; and the back end's refusals.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/fixtures';
 import { API, LEDGER } from './helpers/app';
 import { resetBackend } from './helpers/backend';
 import { buildAddressTable, OPERATIONS, OperationName, UPLOAD_PATHS } from '../src/providers/network-helper/operations';

@@ -1,4 +1,5 @@
-import { test, expect, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './helpers/fixtures';
 import { API, LEDGER, readStore } from './helpers/app';
 import { WireClient } from '../demo-backend/client';
 import { requestLog, setFault } from './helpers/backend';

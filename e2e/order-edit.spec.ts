@@ -1,4 +1,5 @@
-import { test, expect, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './helpers/fixtures';
 import { API } from './helpers/app';
 import { requestLog, setFault } from './helpers/backend';
 import { alertBox, closeAlert, expectEnabled, sessionValue, startAsDealer, toast } from './helpers/order-form';

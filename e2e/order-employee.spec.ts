@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { expect, test } from './helpers/fixtures';
 import { pressBack } from './helpers/app';
 import { requestLog, resetBackend } from './helpers/backend';
 import { signIn } from './helpers/session';

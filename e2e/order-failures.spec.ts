@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { expect, test } from './helpers/fixtures';
 import { requestLog, setFault, Fault } from './helpers/backend';
 import {
   DEALER,

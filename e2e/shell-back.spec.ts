@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './helpers/fixtures';
 import { activeScreen, closeOverlays, expectAppExited, inShell, quietBackEnd, onlyRootBackRule, openSideMenu, pressBack, sideMenu, stackNames, startApp } from './helpers/app';
 
 async function open(page: Page, how: 'setRoot' | 'push', names: string[]): Promise<void> {

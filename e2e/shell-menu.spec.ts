@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/fixtures';
 import { closeOverlays, inShell, openSideMenu, quietBackEnd, sideMenu, stackNames, startApp } from './helpers/app';
 
 const NRV_ENTRIES = ['Home', 'Place New Order', 'Pending Orders', 'SAP Order List', 'Retailer Order Management', 'Customer Aging Report', 'Dispatch List'];

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/fixtures';
 import { inShell, onlyRootBackRule, pressBack, stackNames, startApp } from './helpers/app';
 
 const PDF = '%PDF-1.4 test document';

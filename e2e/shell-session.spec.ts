@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './helpers/fixtures';
 import { activeScreen, expectNoOverlay, inShell, openSideMenu, sideMenu, stackNames, startApp } from './helpers/app';
 
 const MINUTE = 60_000;

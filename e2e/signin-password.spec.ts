@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/fixtures';
 import { expectNoOverlay, pressBack, readStore } from './helpers/app';
 import { requestLog, resetBackend, setFault } from './helpers/backend';
 import { ACCOUNTS, chooseLanguage, landing, menuEnabled, passwordSignIn, readAlert, shown, typePin } from './helpers/session';

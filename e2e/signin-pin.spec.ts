@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './helpers/fixtures';
 import { pbkdf2Sync, randomBytes } from 'node:crypto';
 import { expectNoOverlay, readStore, seedStore } from './helpers/app';
 import { requestLog, resetBackend, setFault } from './helpers/backend';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/fixtures';
 import { readStore } from './helpers/app';
 import { resetBackend } from './helpers/backend';
 import { ACCOUNTS, signIn, signInWithPin } from './helpers/session';

@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './helpers/fixtures';
 import { inShell, quietBackEnd, seedStore, startApp } from './helpers/app';
 
 const PIN_RECORD = 'pbkdf2-sha256$600000$x$y$1';

@@ -1,9 +1,11 @@
 import { Page, expect } from '@playwright/test';
 
-/** Ports of this run's demo back end (the app's build points at them). */
-export const PORT = Number(process.env.E2E_PORT || 8200);
-export const API = `http://127.0.0.1:${PORT + 1}`;
-export const LEDGER = `http://127.0.0.1:${PORT + 2}`;
+import { PORT, parallelIndex, workerPorts } from './ports';
+
+export { PORT };
+/** Origins of this worker's demo back end (its pages are pointed at it). */
+export const API = `http://127.0.0.1:${workerPorts(parallelIndex()).api}`;
+export const LEDGER = `http://127.0.0.1:${workerPorts(parallelIndex()).ledger}`;
 
 /** Presses the phone's hardware back key. */
 export async function pressBack(page: Page): Promise<void> {

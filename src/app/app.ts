@@ -17,6 +17,7 @@ import { FIXED_BUTTONS, headerDateLine, MenuEntry, menuPages, PROFILE_ENTRY } fr
 import { loadPage, PAGE_LOADERS } from './pages';
 import { rootBackStep } from './root-back';
 import { exposeShellHooks, PLATFORM_LAYERS } from './test-hooks';
+import type { DirectSignIn } from './test-sign-in';
 
 addIcons({
   home: icons.home, 'add-circle': icons.addCircle, refresh: icons.refresh, link: icons.link, list: icons.list,
@@ -77,6 +78,7 @@ export class MyApp implements AfterViewInit {
       screenNames: () => Object.keys(PAGE_LOADERS),
       layer: async (name: keyof typeof PLATFORM_LAYERS): Promise<unknown> =>
         this.injector.get<unknown>((await PLATFORM_LAYERS[name]()) as Type<unknown>),
+      signIn: async (o: DirectSignIn): Promise<void> => (await import('./test-sign-in')).signInWithoutScreens(this.injector, o),
     });
   }
 

@@ -38,7 +38,42 @@ export const DEFAULT_SETTINGS: BuildSettings = {
   appVersion: '0.0.0',
 };
 
-export const SETTINGS: BuildSettings = {
-  ...DEFAULT_SETTINGS,
-  ...(typeof BUILD_SETTINGS !== 'undefined' ? BUILD_SETTINGS : {}),
-};
+/** Whether the address is on this machine's loopback interface. */
+export function isLoopbackAddress(url: string): boolean {
+  try {
+    return ['localhost', '127.0.0.1', '[::1]'].includes(new URL(url).hostname);
+  } catch {
+    return false;
+  }
+}
+
+/** Another loopback back end for a loopback build, set on `window` before the app starts. */
+export interface TestBackend {
+  api: string;
+  ledger: string;
+}
+
+/**
+ * The browser tests run one demo back end per worker against one build: a
+ * build whose back end is on loopback takes the addresses of
+ * `window.__testBackend` when both are loopback too. A build for any other
+ * back end ignores it.
+ */
+export function withTestBackend(settings: BuildSettings, given: unknown): BuildSettings {
+  const t = given as Partial<TestBackend> | null | undefined;
+  if (!isLoopbackAddress(settings.base_url) || !isLoopbackAddress(settings.ledger_base_url)) return settings;
+  if (typeof t?.api !== 'string' || typeof t.ledger !== 'string') return settings;
+  if (!isLoopbackAddress(t.api) || !isLoopbackAddress(t.ledger)) return settings;
+  const api = t.api.replace(/\/+$/, '');
+  return {
+    ...settings,
+    base_url: api,
+    loginHeader: settings.loginHeader === settings.base_url ? api : settings.loginHeader,
+    ledger_base_url: t.ledger.replace(/\/+$/, ''),
+  };
+}
+
+export const SETTINGS: BuildSettings = withTestBackend(
+  { ...DEFAULT_SETTINGS, ...(typeof BUILD_SETTINGS !== 'undefined' ? BUILD_SETTINGS : {}) },
+  typeof window !== 'undefined' ? (window as { __testBackend?: unknown }).__testBackend : undefined,
+);

@@ -1,4 +1,4 @@
-import { SETTINGS } from './settings';
+import { isLoopbackAddress, SETTINGS } from './settings';
 
 /**
  * Browser tests of the demo build reach the app's shell services through
@@ -8,11 +8,7 @@ import { SETTINGS } from './settings';
  * and the object gives a page script nothing it could not do already.
  */
 export function isLoopbackBuild(baseUrl = SETTINGS.base_url): boolean {
-  try {
-    return ['localhost', '127.0.0.1', '[::1]'].includes(new URL(baseUrl).hostname);
-  } catch {
-    return false;
-  }
+  return isLoopbackAddress(baseUrl);
 }
 
 export function exposeShellHooks(services: Record<string, unknown>): void {

@@ -8,11 +8,12 @@ import { NavService } from '../../providers/navigation/navigation';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import type { DeviceActivationRequest, SignInResponse } from '../../providers/network-helper/models';
 import { createPinRecord } from '../../shared/pin-record';
-import { beginSession, PIN_KEY, preloadNeeded, preloadOrderLists, pushHomeAlone, storableSignIn } from '../../shared/session';
+import { PIN_KEY } from '../../shared/session';
+import { acceptActivation, openDealerList, openLanding } from '../../shared/sign-in-flow';
 import { PinEntryScreen } from '../set-pin/pin-entry';
 import { PinKeypad } from '../set-pin/pin-keypad';
 import { analyticsUserId } from '../set-pin/set-pin.rules';
-import { activationRequest, confirmOutcome, landingFor } from './confirm-set-pin.rules';
+import { activationRequest, confirmOutcome } from './confirm-set-pin.rules';
 
 /** Second entry of the PIN; stores its salted hash and activates the device. */
 @Component({
@@ -32,7 +33,6 @@ export class ConfirmSetPinPage extends PinEntryScreen implements OnInit {
   /** The PIN chosen on the previous screen (navigation parameter). */
   enteredPin = '';
   private readonly localUserId: Promise<unknown>;
-  private isCustomerAssociateFlag = false;
   /** Set while a confirmation runs: a further tap waits for it to settle. */
   private busy = false;
 
@@ -85,7 +85,7 @@ export class ConfirmSetPinPage extends PinEntryScreen implements OnInit {
     if (this.appData.userType === 'Employee') {
       // Employees never activate a device.
       this.appData.firstLoginSuccess = false;
-      await this.toDealerList();
+      await openDealerList(this.landingParts());
       return;
     }
     await this.appData.presentLoadingDefault(this.t('Pleasewait'));
@@ -99,57 +99,16 @@ export class ConfirmSetPinPage extends PinEntryScreen implements OnInit {
       await this.fail('Errorfromserver');
       return;
     }
-    this.accept(reply);
-    await this.land();
+    const isCustomerAssociate = acceptActivation({ appData: this.appData, network: this.network, db: this.db }, reply);
+    const landed = await openLanding(this.landingParts(), isCustomerAssociate, () =>
+      void this.analytics.logEvent(' confirm-set-pin-pin', { page: 'Redireact to Place to new order' }),
+    );
+    if (landed === 'failed') await this.fail('AuthenticationError');
+    else if (landed === 'stay') await this.appData.dismissLoadingDefault();
   }
 
-  private accept(reply: SignInResponse): void {
-    const user = reply.authenticatedUser ?? ({} as NonNullable<SignInResponse['authenticatedUser']>);
-    beginSession(this.appData, this.network, user.userId);
-    this.appData.appToken = reply.success?.token;
-    void this.db.setLocalStorageData('isCustomerAssociateKey', reply.isCustomerAssociate);
-    this.appData.userDetailObject = reply.customer;
-    void this.db.setLocalStorageData('loginUserName', user.username);
-    this.appData.authenticatedUserDetail = user;
-    this.appData.username = user.username;
-    this.isCustomerAssociateFlag = reply.isCustomerAssociate === true;
-    void this.db.setLocalStorageData('userDetail', storableSignIn(reply));
-    this.appData.userType = user.userType;
-    void this.db.setLocalStorageData('userType', user.userType);
-    this.appData.firstLoginSuccess = false;
+  private landingParts() {
+    return { appData: this.appData, network: this.network, nav: this.nav, menu: this.menu };
   }
 
-  private async land(): Promise<void> {
-    switch (landingFor(this.appData.userType, this.isCustomerAssociateFlag)) {
-      case 'dealer-list':
-        await this.toDealerList();
-        return;
-      case 'home-root': {
-        await this.menu.enable(true, 'sideMenu');
-        const needed = preloadNeeded(this.appData);
-        if (needed !== 'none') {
-          if (!(await preloadOrderLists(this.appData, this.network, needed))) {
-            await this.fail('AuthenticationError');
-            return;
-          }
-          void this.analytics.logEvent(' confirm-set-pin-pin', { page: 'Redireact to Place to new order' });
-        }
-        await this.nav.setRoot('HomePage');
-        return;
-      }
-      case 'home-pushed': {
-        await this.menu.enable(true, 'sideMenu');
-        await pushHomeAlone(this.nav);
-        return;
-      }
-      default:
-        await this.appData.dismissLoadingDefault();
-    }
-  }
-
-  private async toDealerList(): Promise<void> {
-    this.appData.rootPage = 'DealerList';
-    await this.menu.enable(false, 'sideMenu');
-    await this.nav.setRoot('DealerList');
-  }
 }

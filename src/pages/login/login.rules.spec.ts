@@ -1,4 +1,4 @@
-import { actingCustomer, failureMessage, languageToApply, refusalMessage } from './login.rules';
+import { actingCustomer, customerLookupUsable, failureMessage, languageToApply, refusalMessage } from './login.rules';
 
 describe('refusalMessage', () => {
   it.each([
@@ -32,6 +32,19 @@ describe('languageToApply', () => {
     [undefined, 'en'],
     ['fr', 'en'],
   ])('%j -> %s', (choice, lang) => expect(languageToApply(choice)).toBe(lang));
+});
+
+describe('customerLookupUsable', () => {
+  it.each([
+    [{ id: 501, code: '1000501' }, 'Customer', true],
+    [{}, 'Customer', false],
+    [{}, 'SalesPromoter', true],
+    [null, 'SalesPromoter', false],
+    [null, 'Customer', false],
+    ['', 'Customer', false],
+    [[], 'Customer', false],
+    [[{ id: 1 }], 'Customer', false],
+  ])('%j for a %s -> %s', (reply, type, usable) => expect(customerLookupUsable(reply, type)).toBe(usable));
 });
 
 describe('actingCustomer', () => {

@@ -32,14 +32,21 @@ export function languageToApply(choice: string | null | undefined): 'en' | 'bn' 
 }
 
 /**
+ * Whether the customer look-up's reply can become the acting customer. Null,
+ * a text or a list never can; a record without members only for a sales
+ * promoter, who has no customer of his own.
+ */
+export function customerLookupUsable(reply: unknown, userType: string | undefined): boolean {
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return false;
+  return userType === 'SalesPromoter' || Object.keys(reply).length > 0;
+}
+
+/**
  * The acting customer that the customer look-up's reply gives, or undefined
- * when the sign-in cannot go on: null, a text, a list or an empty record never
- * gives one. A sales promoter has no customer of his own, so any record, and a
- * null or empty reply as an empty record, lets him go on.
+ * when the sign-in cannot go on. A sales promoter has no customer of his own,
+ * so a null or empty reply gives him an empty record instead of locking him out.
  */
 export function actingCustomer(reply: unknown, userType: string | undefined): Record<string, unknown> | undefined {
-  const promoter = userType === 'SalesPromoter';
-  if (promoter && (reply === null || reply === undefined || reply === '')) return {};
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return undefined;
-  return promoter || Object.keys(reply).length > 0 ? (reply as Record<string, unknown>) : undefined;
+  if (userType === 'SalesPromoter' && (reply === null || reply === undefined || reply === '')) return {};
+  return customerLookupUsable(reply, userType) ? (reply as Record<string, unknown>) : undefined;
 }

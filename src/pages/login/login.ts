@@ -13,13 +13,11 @@ import { BackButtonRegistry } from '../../providers/back-button/back-button';
 import { DbHelper } from '../../providers/db-helper/db-helper';
 import { NavService } from '../../providers/navigation/navigation';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
-import type { Id, SignInResponse } from '../../providers/network-helper/models';
-import {
-  beginSession, dropForeignPinRecord, preloadNeeded, preloadOrderLists, storableSignIn,
-} from '../../shared/session';
+import type { SignInResponse } from '../../providers/network-helper/models';
+import { acceptPasswordSignIn, loadSignedInUser, rememberPinUser } from '../../shared/sign-in-flow';
 import { installExitOnBack } from '../../shared/exit-on-back';
 import { companyLogo } from '../login-with-otp/login-with-otp.rules';
-import { actingCustomer, failureMessage, languageToApply, LOGIN_ID_MAX, PASSWORD_MAX, PASSWORD_MIN, refusalMessage, TRY_LATER } from './login.rules';
+import { failureMessage, LOGIN_ID_MAX, PASSWORD_MAX, PASSWORD_MIN, refusalMessage, TRY_LATER } from './login.rules';
 
 addIcons({ 'eye-outline': eyeOutline, 'eye-off-outline': eyeOffOutline });
 
@@ -47,7 +45,6 @@ export class LoginPage implements OnDestroy {
   protected readonly logo = companyLogo(this.appData.company);
   protected readonly showPass = signal(false);
   protected language = '';
-  private userType?: string;
   /** Set while a sign-in runs: further taps on "Login" are ignored until it settles. */
   private busy = false;
   /** Set once the screen has left the stack: a late reply changes nothing. */
@@ -139,67 +136,16 @@ export class LoginPage implements OnDestroy {
   }
 
   private async accept(reply: SignInResponse, loginId: string): Promise<void> {
-    const user = reply.authenticatedUser ?? ({} as NonNullable<SignInResponse['authenticatedUser']>);
-    beginSession(this.appData, this.network, user.userId);
-    // Another user's PIN must not open this user's session.
-    await dropForeignPinRecord(this.db, user.userId);
-
-    const lang = languageToApply(this.language);
-    this.translate.use(lang);
-    localStorage.setItem('lang', lang);
-
-    this.appData.appToken = reply.success?.token;
-    this.appData.userType = user.userType;
-    this.userType = user.userType;
-    void this.db.setLocalStorageData('isCustomerAssociateKey', reply.isCustomerAssociate);
-    void this.db.setLocalStorageData('userDetail', storableSignIn(reply));
-    void this.db.setLocalStorageData('userType', user.userType);
-    this.appData.authenticatedUserDetail = user;
-    this.appData.email = user.userEmailId;
-    this.appData.mobile = user.mobileNumber;
-    void this.db.setLocalStorageData('loginUserName', loginId);
-    this.appData.username = loginId;
-    await this.getUserDetails(user.userId, reply.isCustomerAssociate === true, this.userType);
-  }
-
-  async getUserDetails(userId: unknown, isCustomerAssociate: boolean, userType: string | undefined): Promise<void> {
-    if (userType === 'Employee') {
-      this.appData.userDetailObject = {} as NonNullable<AppData['userDetailObject']>;
-      this.appData.firstLoginSuccess = false;
-      await this.gotToSetPin(userId);
-      return;
-    }
-    let customer: unknown;
-    try {
-      customer = await this.network.getCustomerByUserId(userId as Id);
-    } catch {
-      customer = null;
-    }
+    const parts = { appData: this.appData, network: this.network, db: this.db, translate: this.translate };
+    await acceptPasswordSignIn(parts, reply, loginId, this.language);
+    const user = reply.authenticatedUser;
+    const loaded = await loadSignedInUser(parts, user?.userId, reply.isCustomerAssociate === true, user?.userType);
     if (this.gone) return;
-    const record = actingCustomer(customer, userType);
-    if (!record) {
+    if (!loaded) {
       await this.fail(TRY_LATER);
       return;
     }
-    this.appData.userDetailObject = record as NonNullable<AppData['userDetailObject']>;
-    this.appData.firstLoginSuccess = false;
-    if (!isCustomerAssociate) {
-      await this.gotToSetPin(userId);
-      return;
-    }
-    const needed = preloadNeeded(this.appData);
-    if (needed !== 'none') {
-      await this.appData.presentLoadingDefault('Please wait...');
-      if (!(await preloadOrderLists(this.appData, this.network, needed))) {
-        await this.fail(TRY_LATER);
-        return;
-      }
-    }
-    await this.gotToSetPin(userId);
-  }
-
-  async gotToSetPin(userId: unknown): Promise<void> {
-    void this.db.setLocalStorageData('userIdKey', userId);
+    void rememberPinUser(parts, user?.userId);
     await this.nav.setRoot('SetPinPage');
   }
 
