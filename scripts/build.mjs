@@ -24,8 +24,9 @@ if (r.status !== 0) process.exit(r.status ?? 1);
 const entry = `${out}/browser/index.html`;
 const page = readFileSync(entry, 'utf8');
 const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(settings)}">`;
-if (!page.includes('<meta charset="utf-8">')) {
+const charset = /<meta charset="utf-8"\s*\/?>/i;
+if (!charset.test(page)) {
   console.error(`build refused: no charset line in ${entry} to put the policy after`);
   process.exit(1);
 }
-writeFileSync(entry, page.replace('<meta charset="utf-8">', `<meta charset="utf-8">\n  ${meta}`));
+writeFileSync(entry, page.replace(charset, (line) => `${line}\n    ${meta}`));
