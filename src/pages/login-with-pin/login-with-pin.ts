@@ -33,7 +33,6 @@ export class LoginWithPinPage extends PinEntryScreen {
   /** The stored PIN and sign-in records, read on each entering; "Login" waits for them. */
   private stored: Promise<StoredPin> = Promise.resolve({ kind: 'none' });
   private entering: Promise<void> = Promise.resolve();
-  private busy = false;
 
   constructor() {
     super();

@@ -70,7 +70,7 @@ export class LoginPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    installExitOnBack(this.backButton, this.appData);
+    installExitOnBack(this.backButton, this.appData, () => this.busy);
   }
 
   ngOnDestroy(): void {

@@ -21,6 +21,8 @@ export abstract class PinEntryScreen {
   protected readonly codeLength: number = 4;
   protected readonly logo = companyLogo(this.appData.company);
   protected readonly pin = signal('');
+  /** Set while the screen's sign-in step runs: further taps wait for it, the back key asks nothing. */
+  protected busy = false;
 
   protected Add(digit: string): void {
     this.pin.update((p) => addDigit(p, digit, this.codeLength));
@@ -35,7 +37,7 @@ export abstract class PinEntryScreen {
   }
 
   protected installExitOnBack(): void {
-    installExitOnBack(this.backButton, this.appData);
+    installExitOnBack(this.backButton, this.appData, () => this.busy);
   }
 
   /** Closes the loading overlay and says the server step failed. */
