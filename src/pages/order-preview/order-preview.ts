@@ -1,5 +1,6 @@
 import { Component, ElementRef, OnInit, inject, signal } from '@angular/core';
 import {
+  AlertController,
   IonButton,
   IonButtons,
   IonContent,
@@ -22,12 +23,12 @@ import { ModalService } from '../../providers/navigation/modal';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import type { PlantRecord } from '../../providers/network-helper/models';
 import { Analytics } from '../../platform/analytics';
-import { appendDraft } from '../../shared/drafts';
+import { appendDraft, readDrafts } from '../../shared/drafts';
 import type { OrderEntryClient } from '../../shared/order-queries';
 import { forgetGuard, guardFor, placedOrderNumber } from '../../shared/lost-reply-guard';
 import { closeOwnModal, showOrderResult } from '../../shared/order-submission';
 import { displayDate, NewOrderData } from '../place-new-order/place-new-order.rules';
-import { buildOfflineDraft, buildPlaceOrderRequest, findBy, transportTypeLabel } from './order-preview.rules';
+import { buildOfflineDraft, buildPlaceOrderRequest, confirmSubmitAlert, findBy, OfflineDraftRecord, transportTypeLabel } from './order-preview.rules';
 
 @Component({
   selector: 'page-order-preview',
@@ -44,6 +45,7 @@ export class OrderPreviewPage implements OnInit {
   private readonly backButton = inject(BackButtonRegistry);
   private readonly analytics = inject(Analytics);
   private readonly translate = inject(TranslateService);
+  private readonly alertCtrl = inject(AlertController);
 
   /** Handed in by the form; handed back when the preview closes. */
   newOrderData!: NewOrderData;
@@ -62,6 +64,7 @@ export class OrderPreviewPage implements OnInit {
   }
 
   ngOnInit(): void {
+    void this.getOfflineOrderData();
     this.materialDesc = findBy(this.appData.materialList, 'id', this.newOrderData.material)?.['description'] ?? '';
     this.plantName = findBy(this.appData.plantsList, 'id', this.newOrderData.plants);
     this.backButton.install(() => this.leave());
@@ -122,6 +125,20 @@ export class OrderPreviewPage implements OnInit {
     await showOrderResult(this.modals, result);
     this.newOrderData.orderPlacedSuccess = true;
     await this.dismissModal();
+  }
+
+  /** The drafts stored when the preview was built; an unreadable value or a failed read counts as none. */
+  protected offlineDraftDataArray: OfflineDraftRecord[] = [];
+
+  async getOfflineOrderData(): Promise<void> {
+    this.offlineDraftDataArray = (await readDrafts(this.db).catch(() => ({ drafts: [] }))).drafts;
+  }
+
+  /** A confirmation before submitting. No control of this build opens it: "Submit" submits at once. */
+  async placeNewOrder(): Promise<void> {
+    const t = (key: string) => this.translate.instant(key);
+    const alert = await this.alertCtrl.create(confirmSubmitAlert(t, () => this.callPlaceNewOrderWS()));
+    await alert.present();
   }
 
   async dismissModal(): Promise<void> {

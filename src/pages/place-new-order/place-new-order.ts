@@ -40,6 +40,7 @@ import {
 } from '../../shared/order-queries';
 import { showRewrittenText } from '../../shared/rewritten-input';
 import { ShipToMatches } from '../../shared/ship-to-matches';
+import { DormantLookupDeps, materialsOfPlant, plantsByCustomer, plantsByMaterial, plantsByMaterialAndShipTo } from './place-new-order.dormant';
 import { StaffBack } from '../../shared/staff-back';
 import {
   BAG,
@@ -89,6 +90,7 @@ import {
 export class PlaceNewOrderPage {
   private readonly appData = inject(AppData);
   private readonly net = inject(NetworkHelper) as unknown as OrderEntryClient;
+  private readonly plantClient: DormantLookupDeps['net'] = inject(NetworkHelper);
   private readonly nav = inject(NavService);
   private readonly modals = inject(ModalService);
   private readonly backButton = inject(BackButtonRegistry);
@@ -259,6 +261,50 @@ export class PlaceNewOrderPage {
     const customer = this.appData.userDetailObject;
     if (!customer) return;
     loadAllOrders(this.net, this.appData, orderListQuery(customer['code'])).catch(() => undefined);
+  }
+
+  // Look-ups that no control of this build reaches ------------------------
+
+  private dormantDeps(): DormantLookupDeps {
+    return {
+      net: this.plantClient,
+      customerId: this.customer()['id'],
+      withOverlay: (run) => this.withOverlay(run),
+      setPlants: (list) => {
+        this.plantsList.set(list);
+        this.appData.plantsList = list;
+      },
+      setPlant: (id) => this.newOrderForm.controls.plants.setValue(id),
+      setMaterials: (list) => {
+        this.materialList.set(list);
+        this.appData.materialListByPlantId = list;
+      },
+    };
+  }
+
+  getAllMasterPlantbyMaterialId(materialId: unknown): Promise<void> {
+    return plantsByMaterial(this.dormantDeps(), materialId);
+  }
+
+  getAllMasterPlantbyMaterialId_ShipToPartyCode(objInput: { currentMaterialId: unknown; partnerNumber: unknown }): Promise<void> {
+    return plantsByMaterialAndShipTo(this.dormantDeps(), objInput, this.newOrderForm.controls.transportType.value);
+  }
+
+  getALLPlantsbyCustomer(): Promise<void> {
+    return plantsByCustomer(this.dormantDeps(), this.newOrderForm.controls.transportType.value);
+  }
+
+  changePlants(value: unknown): Promise<void> {
+    return this.getMaterialListbyPlantId(value);
+  }
+
+  getMaterialListbyPlantId(plantId: unknown): Promise<void> {
+    return materialsOfPlant(this.dormantDeps(), plantId);
+  }
+
+  /** Bound to no control; the text it looked for can never be typed, so it changes nothing. */
+  onKeyUp(_event: unknown): void {
+    // Nothing to do.
   }
 
   // Choices --------------------------------------------------------------
