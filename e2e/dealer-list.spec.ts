@@ -189,7 +189,7 @@ test.describe('dealer list loads failing', () => {
     [PENDING, { mode: 'drop' }],
     [PENDING, { mode: 'never', timeout: true }],
   ] as const) {
-    test(`${op} ${JSON.stringify(mode)}: no overlay left, no message`, async ({ page }) => {
+    test(`${op} ${JSON.stringify(mode)}: no overlay left; the dealers' failure says so`, async ({ page }) => {
       await resetBackend();
       const { timeout, ...fault } = mode as { timeout?: boolean; status?: number; mode?: 'drop' | 'never' };
       await setFault({ op, ...fault });
@@ -200,6 +200,11 @@ test.describe('dealer list loads failing', () => {
         await page.clock.fastForward(61_000);
       }
       await expectNoOverlay(page);
+      if (op === DEALERS) {
+        // A failed dealer load is no empty list: the failure alert (pull to refresh tries again).
+        await expect(page.locator('ion-alert .alert-title')).toHaveText('Error from server');
+        await page.locator('ion-alert button').click();
+      }
       await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
       if (op === DEALERS) {
         await expect(cards(page)).toHaveCount(0);

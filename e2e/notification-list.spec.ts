@@ -60,7 +60,7 @@ test.describe('notification list', () => {
   });
 
   for (const fault of [{ status: 500 }, { mode: 'drop' as const }, { mode: 'never' as const, timeout: true }]) {
-    test(`a failed first load ${JSON.stringify(fault)} leaves an empty screen without overlay; a pull loads again`, async ({ page }) => {
+    test(`a failed first load ${JSON.stringify(fault)} says so and leaves no overlay; a pull loads again`, async ({ page }) => {
       const { timeout, ...f } = fault as { timeout?: boolean };
       // A dropped connection is tried once more by the browser itself.
       await setFault({ op: NOTIFICATIONS, ...f, times: f.mode === 'drop' ? 2 : 1 });
@@ -73,6 +73,9 @@ test.describe('notification list', () => {
       }
       await expectNoOverlay(page);
       await expect(cards(page)).toHaveCount(0);
+      // A failed load is no empty list: the failure alert.
+      await expect(page.locator('ion-alert .alert-title')).toHaveText('Error from server');
+      await page.locator('ion-alert button').click();
       await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
       const reply = armReplies(page, { list: NOTIFICATIONS });
       await pullToRefresh(page, 'page-notification');

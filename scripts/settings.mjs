@@ -60,7 +60,8 @@ export function contentSecurityPolicy(s) {
   return [
     "default-src 'self'",
     "script-src 'self'",
-    `connect-src 'self' ${hosts.join(' ')}`,
+    // data: and blob: reach no host: the file store reads fetched and handed-over files through them.
+    `connect-src 'self' data: blob: ${hosts.join(' ')}`,
     `img-src 'self' data: blob: ${api.join(' ')}`,
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",
