@@ -140,6 +140,11 @@ test('the one-time-password road before any sign-in speaks English', async ({ pa
   await screen.locator('[data-test="generate-otp"]').click();
   await expect(alertBox(page).locator('.alert-title')).toHaveText(EN['Validationerror']);
   await expect(alertBox(page).locator('.alert-message')).toHaveText(EN['PleaseenterUsername']);
+  await alertBox(page).locator('button').click();
+  await inShell(page, (s) => s.nav.setRoot('OtpPage'));
+  await page.locator('page-otp [data-test="validate-otp"]').click();
+  await expect(alertBox(page).locator('.alert-title')).toHaveText(EN['Validationerror']);
+  await expect(alertBox(page).locator('.alert-message')).toHaveText(EN['PleaseentervalidOTP']);
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 });
 

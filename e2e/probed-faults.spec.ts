@@ -296,3 +296,21 @@ test('unreadable stored values: an unknown user type leads to the password sign-
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   });
 });
+
+test('every screen opens under the content security policy with no violation', async ({ page, signIn }) => {
+  test.setTimeout(180_000);
+  await signIn({ who: 'customer' });
+  const names = await page.evaluate(() => (window as any).__shell.screenNames() as string[]);
+  expect(names.length).toBeGreaterThan(20);
+  for (const name of names) {
+    await test.step(name, async () => {
+      await page.evaluate((n) => (window as any).__shell.nav.push(n).catch(() => undefined), name);
+      await page.waitForTimeout(250);
+      // Whatever a screen opened by itself (alerts, overlays, modals) goes before the next one.
+      await page.evaluate(async () => {
+        for (const el of Array.from(document.querySelectorAll('ion-alert, ion-loading, ion-modal, ion-toast')) as any[]) await el.dismiss?.();
+      });
+    });
+  }
+  // The policy listener of this file's fixture fails the test on any violation seen on the way.
+});
