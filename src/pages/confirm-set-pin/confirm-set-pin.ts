@@ -93,6 +93,7 @@ export class ConfirmSetPinPage extends PinEntryScreen implements OnInit {
     } catch {
       reply = null;
     }
+    if (this.gone) return;
     if (!reply?.success) {
       await this.fail('Errorfromserver');
       return;

@@ -121,6 +121,7 @@ export class LoginWithPinPage extends PinEntryScreen {
     } catch {
       reply = null;
     }
+    if (this.gone) return;
     const token = tokenOf(reply);
     if (!reply || !token) {
       await this.fail('Errorfromserver');
