@@ -58,10 +58,32 @@ export function visibleCustomerIds(ctx: Ctx): Set<string> {
   return new Set(customersOf(ctx.state, ctx.user).map((c) => String(c.id)));
 }
 
-export function newSession(ctx: { app: Ctx['app'] }, user: User): Session {
+/** A session unused for this long has ended. */
+export const SESSION_IDLE_MS = 24 * 60 * 60 * 1000;
+/** At most this many sessions are kept; beyond it the longest unused ends. */
+export const MAX_SESSIONS = 10_000;
+
+export function newSession(ctx: { app: Ctx['app'] }, user: User, now = Date.now()): Session {
   const token = randomBytes(24).toString('base64url');
-  const s = { token, userId: user.userId };
-  ctx.app.sessions.set(token, s);
+  const s = { token, userId: user.userId, lastUsed: now };
+  const sessions = ctx.app.sessions;
+  sessions.set(token, s);
+  // The map is kept in order of last use, so the first entries are the longest unused.
+  for (const [old, held] of sessions) {
+    if (sessions.size <= MAX_SESSIONS && now - (held.lastUsed ?? now) <= SESSION_IDLE_MS) break;
+    sessions.delete(old);
+  }
+  return s;
+}
+
+/** The session of `token` when it has not ended; using it counts as use. */
+export function liveSession(sessions: Map<string, Session>, token: string | undefined, now = Date.now()): Session | undefined {
+  const s = token ? sessions.get(token) : undefined;
+  if (!s || !token) return undefined;
+  sessions.delete(token);
+  if (now - (s.lastUsed ?? now) > SESSION_IDLE_MS) return undefined;
+  s.lastUsed = now;
+  sessions.set(token, s);
   return s;
 }
 

@@ -15,7 +15,8 @@
 //        mode never: no answer at all; drop: the connection is cut; empty: an
 //        empty body; malformed: a body that is not JSON.
 //   GET  /__test/log[?op=...]    -> [{method, path, op, query, headers, body}] since the
-//        reset, both ports, with the Authorization value and passwords masked
+//        reset, both ports, with the Authorization value and passwords masked (the latest
+//        MAX_LOG of them; requests are logged only with --test-control)
 //   GET  /__test/state           -> the whole in-memory state as JSON
 //   POST /__test/state           {"a.b.0.c": value, ...}: sets values in the state by
 //        dotted path, e.g. {"version.version": "9.9.9"} for the version check, or
@@ -26,12 +27,15 @@
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import { BodyRule, ContentTypeRule, HttpError, Part, badRequest, checkContentType, decodeStrict, parseMultipart, readBody } from './wire';
 import { State, User, seed } from './seed';
+import { liveSession } from './access';
 
 export const PREFIX = '/customerportal-webservices/controller/';
 
 export interface Session {
   token: string;
   userId: number | string;
+  /** Epoch ms of the session's last use. */
+  lastUsed?: number;
 }
 
 /** Files handed out under a short-lived address that needs no token. */
@@ -113,6 +117,9 @@ export interface Options {
 function maskBody(body: string): string {
   return body.replace(/("(?:password|pin|otp)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\s]+)/gi, '$1"***"');
 }
+
+/** Request log entries kept for the test control (the latest). */
+export const MAX_LOG = 5000;
 
 /** Largest request body taken (uploads included). */
 const MAX_BODY = 20 * 1024 * 1024;
@@ -297,6 +304,8 @@ export function startServers(opts: Options): Promise<{ api: Server; ledger: Serv
       body = maskBody(raw.toString('utf8'));
     }
     log.push({ method: req.method ?? '', path: url.pathname, op, query: url.search.replace(/^\?/, ''), headers, body });
+    // Only the latest entries are kept (a long run must not grow without end).
+    if (log.length > MAX_LOG + MAX_LOG / 10) log.splice(0, log.length - MAX_LOG);
   }
 
   async function handle(host: 'api' | 'ledger', req: IncomingMessage, res: ServerResponse) {
@@ -323,7 +332,7 @@ export function startServers(opts: Options): Promise<{ api: Server; ledger: Serv
     if (!url.pathname.startsWith(PREFIX)) return send(res, 404, { error: 'not found' });
     const rest = url.pathname.slice(PREFIX.length);
     const { route, op, param } = findRoute(host, rest);
-    logRequest(req, url, op, raw);
+    if (opts.testControl) logRequest(req, url, op, raw);
     const fault = takeFault(op);
     if (fault) return answerFault(res, fault);
     if (!route) return send(res, 404, { error: `no operation ${rest}` });
@@ -332,7 +341,7 @@ export function startServers(opts: Options): Promise<{ api: Server; ledger: Serv
     const auth = req.headers.authorization;
     let user: User | undefined;
     if (route.token) {
-      const session = auth ? app.sessions.get(auth) : undefined;
+      const session = liveSession(app.sessions, auth);
       user = session && app.state.users.find((u) => u.userId === session.userId);
       if (!user) return send(res, 401, { error: 'Unauthorized' });
     } else if (auth !== undefined) {

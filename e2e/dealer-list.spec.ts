@@ -179,7 +179,7 @@ test.describe('dealer list', () => {
   });
 });
 
-test('dealer list loads failing: no overlay left, no message', async ({ page, backend, signIn }) => {
+test('dealer list loads failing: no overlay left; a failed dealer load says so', async ({ page, backend, signIn }) => {
   await page.clock.install();
   await signIn({ who: 'employee' });
   for (const [op, mode] of [
@@ -202,6 +202,11 @@ test('dealer list loads failing: no overlay left, no message', async ({ page, ba
       }
       await expect.poll(async () => (await backend.log(DEALERS)).length).toBeGreaterThan(0);
       await expectNoOverlay(page);
+      if (op === DEALERS) {
+        // A failed dealer load is no empty list: the failure alert (pull to refresh tries again).
+        await expect(page.locator('ion-alert .alert-title')).toHaveText('Error from server');
+        await page.locator('ion-alert button').click();
+      }
       await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
       if (op === DEALERS) {
         await expect(cards(page)).toHaveCount(0);

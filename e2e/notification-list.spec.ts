@@ -58,7 +58,7 @@ test.describe('notification list', () => {
     expect(new URLSearchParams(call.query).get('userId')).toBe(String(own));
   });
 
-  test('a failed first load leaves an empty screen without overlay; a pull loads again', async ({ page, backend, signIn }) => {
+  test('a failed first load says so and leaves no overlay; a pull loads again', async ({ page, backend, signIn }) => {
     await page.clock.install();
     await signIn({ who: 'employee' });
     for (const fault of [{ status: 500 }, { mode: 'drop' as const }, { mode: 'never' as const, timeout: true }]) {
@@ -74,6 +74,9 @@ test.describe('notification list', () => {
         }
         await expectNoOverlay(page);
         await expect(cards(page)).toHaveCount(0);
+        // A failed load is no empty list: the failure alert.
+        await expect(page.locator('ion-alert .alert-title')).toHaveText('Error from server');
+        await page.locator('ion-alert button').click();
         await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
         const reply = armReplies(page, { list: NOTIFICATIONS });
         await pullToRefresh(page, 'page-notification');

@@ -116,7 +116,12 @@ test.describe('"Place New Order" preloads the order lists', () => {
       materials: (r) => r.fulfill({ json: [{ id: 'M1' }] }),
       alert: ['No data received from server', 'Please try after some time.'],
     },
-    { title: 'a failed ship-to request', shipTo: (r) => r.fulfill({ status: 500, body: 'x' }), materials: (r) => r.fulfill({ json: [] }), alert: null },
+    {
+      title: 'a failed ship-to request',
+      shipTo: (r) => r.fulfill({ status: 500, body: 'x' }),
+      materials: (r) => r.fulfill({ json: [] }),
+      alert: ['Error from server', 'Please try after some time.'],
+    },
     {
       title: 'a material reply without entries',
       shipTo: (r) => r.fulfill({ json: [{ partnerName: 'A', partnerNo: '1' }] }),

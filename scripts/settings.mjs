@@ -48,3 +48,32 @@ export function checkedSettings(env = process.env) {
   checkAddress('LEDGER_BASE_URL', s.ledger_base_url);
   return s;
 }
+
+/**
+ * The content security policy of the entry page: scripts only from the app
+ * itself; connections to the two back-end hosts (any loopback port for a
+ * loopback build, whose demo back ends and test servers move between ports);
+ * pictures from the app, data: and blob: URLs and the back end (banners);
+ * styles from the app and inline (Ionic sets them); no frames, no objects.
+ */
+export function contentSecurityPolicy(s) {
+  const hosts = isLoopback(s.base_url) || isLoopback(s.ledger_base_url)
+    ? ['http://127.0.0.1:*', 'http://localhost:*']
+    : [...new Set([new URL(s.base_url).origin, new URL(s.ledger_base_url).origin])];
+  const api = isLoopback(s.base_url) ? ['http://127.0.0.1:*', 'http://localhost:*'] : [new URL(s.base_url).origin];
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    // data: and blob: reach no host: the file store reads fetched and handed-over files through them.
+    `connect-src 'self' data: blob: ${hosts.join(' ')}`,
+    `img-src 'self' data: blob: ${api.join(' ')}`,
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self' data:",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "frame-src 'none'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}

@@ -15,7 +15,8 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideHttpClient(),
     provideIonicAngular({ hardwareBackButton: true, scrollAssist: true, swipeBackEnabled: false }),
-    provideTranslateService({ loader: createTranslateLoader() }),
+    // English until a language is chosen, and for any key the chosen dictionary lacks.
+    provideTranslateService({ loader: createTranslateLoader(), lang: 'en', fallbackLang: 'en' }),
   ],
 };
 export type { TranslateLoader };

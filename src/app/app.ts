@@ -1,6 +1,7 @@
 import { AfterViewInit, Component, ElementRef, inject, Injector, signal, Type, viewChild } from '@angular/core';
 import { IonApp, IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonNav, IonFooter, MenuController, AlertController, Platform } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import * as icons from 'ionicons/icons';
 import { AppData, isEmptyList } from '../providers/app-data/app-data';
@@ -65,6 +66,8 @@ export class MyApp implements AfterViewInit {
       this.email.set(String(email));
     });
     this.pages = menuPages(this.appData.company);
+    // Screen readers and font selection follow the language in use.
+    this.translate.onLangChange.pipe(takeUntilDestroyed()).subscribe((e) => (document.documentElement.lang = e.lang));
     this.autoLogout();
     if (TEST_HOOKS_BUILT) {
       exposeShellHooks({
@@ -118,7 +121,20 @@ export class MyApp implements AfterViewInit {
     else if (step === 'confirm-exit') await this.appData.appConfirmExitBox();
   };
 
+  /** Set while a menu entry is opening its screen: a second tap is ignored. */
+  private opening = false;
+
   protected async openPage(page: MenuEntry): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      await this.openEntry(page);
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  private async openEntry(page: MenuEntry): Promise<void> {
     await this.menuCtrl.close('sideMenu');
     if (page.component === 'ProfilePage') {
       await this.navService.push('ProfilePage');
@@ -152,6 +168,7 @@ export class MyApp implements AfterViewInit {
       reply = await this.network.getShipToPartyList({ customerId: customer['id'] });
     } catch {
       await this.appData.dismissLoadingDefault();
+      await this.appData.showNormalAlert('Error from server', 'Please try after some time.');
       return;
     }
     if (Array.isArray(reply) && reply.length > 0) {

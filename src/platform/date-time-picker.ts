@@ -16,7 +16,7 @@ export interface PickOptions {
 }
 
 interface DatePickerPlugin {
-  present(opts: { mode: string; date: string; min?: string; max?: string }): Promise<{ value?: string }>;
+  present(opts: { mode: string; date: string; min?: string; max?: string; doneText?: string; cancelText?: string }): Promise<{ value?: string }>;
 }
 const NativePicker = registerPlugin<DatePickerPlugin>('DatePicker');
 
@@ -36,6 +36,8 @@ export class DateTimePicker {
         date: date.toISOString(),
         min: opts.min?.toISOString(),
         max: opts.max?.toISOString(),
+        doneText: opts.doneText,
+        cancelText: opts.cancelText,
       });
       return r.value ? new Date(r.value) : undefined;
     }

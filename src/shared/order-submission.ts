@@ -24,20 +24,34 @@ export async function postOrder(
   t: (key: string) => string,
   order: object,
 ): Promise<unknown> {
+  const outcome = await postOrderOutcome(net, feedback, t, order);
+  return 'reply' in outcome ? outcome.reply : undefined;
+}
+
+/**
+ * `postOrder`, telling a failed call (`failure`, the reason it failed with)
+ * apart from a refusal (`failure` undefined).
+ */
+export async function postOrderOutcome(
+  net: OrderPoster,
+  feedback: OrderFeedback,
+  t: (key: string) => string,
+  order: object,
+): Promise<{ reply: unknown } | { failure: unknown }> {
   let reply: unknown;
   try {
     reply = await net.placeNewOrderOnServer(order);
-  } catch {
+  } catch (reason) {
     await feedback.dismissLoadingDefault();
     await feedback.showNormalAlert(t('Connectionerror'), t('Pleasetryaftersometime'));
-    return undefined;
+    return { failure: reason ?? 'failed' };
   }
   await feedback.dismissLoadingDefault();
   if (readOrderReply(reply) !== 'placed') {
     await feedback.presentToast(t('ErrorNoResponse'));
-    return undefined;
+    return { failure: undefined };
   }
-  return reply;
+  return { reply };
 }
 
 /** The slice of the modal service the order screens use. */

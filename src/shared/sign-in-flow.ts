@@ -1,6 +1,6 @@
 import type { MenuController } from '@ionic/angular/standalone';
 import type { TranslateService } from '@ngx-translate/core';
-import { customerLookupUsable, languageToApply } from '../pages/login/login.rules';
+import { actingCustomer, languageToApply } from '../pages/login/login.rules';
 import { landingFor } from '../pages/confirm-set-pin/confirm-set-pin.rules';
 import type { AppData } from '../providers/app-data/app-data';
 import type { DbHelper } from '../providers/db-helper/db-helper';
@@ -75,8 +75,9 @@ export async function loadSignedInUser(
   } catch {
     customer = null;
   }
-  if (!customerLookupUsable(customer, userType)) return false;
-  p.appData.userDetailObject = customer as NonNullable<AppData['userDetailObject']>;
+  const record = actingCustomer(customer, userType);
+  if (!record) return false;
+  p.appData.userDetailObject = record as NonNullable<AppData['userDetailObject']>;
   p.appData.firstLoginSuccess = false;
   if (!isCustomerAssociate) return true;
   const needed = preloadNeeded(p.appData);

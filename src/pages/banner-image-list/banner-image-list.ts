@@ -65,7 +65,6 @@ export class bannerImageListPage implements OnInit {
 
   async getBannerListFromServer(): Promise<void> {
     if (!this.appData.userDetailObject) return;
-    this.bannerImageList.set([]);
     let reply: unknown;
     try {
       reply = await this.network.getBannerlist();
@@ -73,8 +72,10 @@ export class bannerImageListPage implements OnInit {
       await this.alert('Errorfromserver');
       return;
     }
+    // A failure or an answer that is no list is not an empty list: the banners shown stay.
     if (reply === null || reply === undefined) await this.alert('Nodatareceivedfromserver');
     else if (Array.isArray(reply)) this.bannerImageList.set(reply);
+    else await this.alert('Errorfromserver');
   }
 
   async navigate(banner: BannerRecord): Promise<void> {

@@ -33,8 +33,6 @@ export class ConfirmSetPinPage extends PinEntryScreen implements OnInit {
   /** The PIN chosen on the previous screen (navigation parameter). */
   enteredPin = '';
   private readonly localUserId: Promise<unknown>;
-  /** Set while a confirmation runs: a further tap waits for it to settle. */
-  private busy = false;
 
   constructor() {
     super();
@@ -95,6 +93,7 @@ export class ConfirmSetPinPage extends PinEntryScreen implements OnInit {
     } catch {
       reply = null;
     }
+    if (this.gone) return;
     if (!reply?.success) {
       await this.fail('Errorfromserver');
       return;

@@ -100,11 +100,15 @@ export class DealerList implements OnInit {
       if (typeof role.data !== 'string' || employeeId === undefined || employeeId === null) throw new Error('no user stored');
       dealers = await this.network.getDealers(role.data, employeeId as Id);
     } catch {
-      await this.appData.dismissLoadingDefault();
+      dealers = undefined;
+    }
+    await this.appData.dismissLoadingDefault();
+    if (!Array.isArray(dealers)) {
+      // A failure is not an empty list: the rows shown stay, and a pull on the list tries again.
+      await this.appData.showNormalAlert(this.translate.instant('Errorfromserver'), this.translate.instant('Pleasetryaftersometime'));
       return;
     }
-    this.dealerList.set(Array.isArray(dealers) ? dealers : []);
-    await this.appData.dismissLoadingDefault();
+    this.dealerList.set(dealers);
     await this.getPendingOrderListFromServer();
   }
 
@@ -140,7 +144,8 @@ export class DealerList implements OnInit {
   }
 
   doRefresh(event: unknown): void {
-    this.pending.refresh(controlOf(event), () => this.getPendingOrderListFromServer());
+    if (this.customer() === 'pendingOrders') this.pending.refresh(controlOf(event), () => this.getPendingOrderListFromServer());
+    else this.pending.refresh(controlOf(event), () => this.loadDealer());
   }
 
   protected toggle(index: number): void {

@@ -29,7 +29,8 @@ import type { MaterialRecord, ShipToPartyRecord } from '../../providers/network-
 import { DateTimePicker } from '../../platform/date-time-picker';
 import type { OrderEntryClient } from '../../shared/order-queries';
 import { ShipToMatches } from '../../shared/ship-to-matches';
-import { closeOwnModal, postOrder, showOrderResult } from '../../shared/order-submission';
+import { forgetGuard, guardFor, placedOrderNumber } from '../../shared/lost-reply-guard';
+import { closeOwnModal, showOrderResult } from '../../shared/order-submission';
 import { savedOnText } from '../draft-preview/draft-preview.rules';
 import { displayDate, initialMaxDate } from '../place-new-order/place-new-order.rules';
 import {
@@ -207,10 +208,16 @@ export class DraftOrderEditPage implements OnInit {
 
   private async post(v: DraftEditValues): Promise<void> {
     await this.appData.presentLoadingDefault(this.t('Pleasewait'));
-    const reply = await postOrder(this.net, this.appData, (key) => this.t(key), buildOneLineRequest(v, this.appData));
-    if (reply === undefined) return;
+    const key = String(this.draftOrderData.orderKey);
+    const guard = guardFor(key, { poNumber: v.poNumber, partnerNo: v.partnerNumber });
+    const t = (k: string) => this.t(k);
+    const outcome = await guard.submit(this.net, this.appData, this.appData.authenticatedUserDetail?.userId, this.appData, t, buildOneLineRequest(v, this.appData));
+    if (outcome.kind === 'not-placed') return;
+    forgetGuard(key);
     await this.removeData(this.draftOrderData.orderKey);
-    await this.presentModal(reply);
+    if (outcome.kind === 'placed') await this.presentModal(outcome.reply);
+    // An earlier Submit whose reply was lost placed it: say so instead of posting it twice.
+    else await this.appData.showNormalAlert(t('OrderPlacedsuccessfully'), `${t('WebOrderNo')}: ${placedOrderNumber(outcome.order)}`);
     this.draftOrderData.orderPlacedSuccess = true;
     await this.dismissModal();
   }

@@ -25,7 +25,8 @@ import { NavService } from '../../providers/navigation/navigation';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { removeDraft } from '../../shared/drafts';
 import type { OrderEntryClient } from '../../shared/order-queries';
-import { postOrder, showOrderResult } from '../../shared/order-submission';
+import { forgetGuard, guardFor, placedOrderNumber } from '../../shared/lost-reply-guard';
+import { showOrderResult } from '../../shared/order-submission';
 import type { OfflineDraftRecord } from '../order-preview/order-preview.rules';
 import { displayDate } from '../place-new-order/place-new-order.rules';
 import { buildDraftOrderRequest, savedOnText } from './draft-preview.rules';
@@ -169,11 +170,17 @@ export class DraftPreviewPage implements OnInit {
 
   async callPlaceNewOrderWS(): Promise<void> {
     const draft = this.draftPreviewDetailObject()!;
-    const reply = await postOrder(this.net, this.appData, (key) => this.t(key), buildDraftOrderRequest(draft, this.appData));
-    if (reply === undefined) return;
+    const guard = guardFor(String(draft.orderKey), { poNumber: draft.poNumber, partnerNo: draft.partnerNumber });
+    const request = buildDraftOrderRequest(draft, this.appData);
+    const t = (key: string) => this.t(key);
+    const outcome = await guard.submit(this.net, this.appData, this.appData.authenticatedUserDetail?.userId, this.appData, t, request);
+    if (outcome.kind === 'not-placed') return;
+    forgetGuard(String(draft.orderKey));
     // The order is placed: only now does its draft go.
     await removeDraft(this.db, draft.orderKey);
-    await this.presentModal(reply);
+    if (outcome.kind === 'placed') await this.presentModal(outcome.reply);
+    // An earlier Submit whose reply was lost placed it: say so instead of posting it twice.
+    else await this.appData.showNormalAlert(t('OrderPlacedsuccessfully'), `${t('WebOrderNo')}: ${placedOrderNumber(outcome.order)}`);
     await this.nav.push('DraftOrdersPage');
   }
 

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppData } from '../../providers/app-data/app-data';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { allOrdersForActingCustomer } from '../../shared/order-queries';
-import { HomeLoads } from './home-loads';
+import { HOME_WAIT_OVER, HomeLoads } from './home-loads';
 
 interface Call {
   op: string;
@@ -90,4 +90,27 @@ describe('home first-entry loads', () => {
     expect(calls).toHaveLength(0);
     expect(loads.inFlight('balance')).toBeUndefined();
   });
+
+  it.each(['balance', 'allOrders', 'pending', 'loyalty', 'retailer'] as const)(
+    'a %s load unanswered after 60 s fails, and its late reply changes nothing',
+    async (name) => {
+      vi.useFakeTimers();
+      try {
+        const { loads, calls, appData } = setup(SESSION);
+        const before = { ...appData };
+        const p = loads[name]();
+        const outcome = p.then(() => 'answered', (e) => e);
+        await vi.advanceTimersByTimeAsync(59_999);
+        expect(loads.inFlight(name)).toBeDefined();
+        await vi.advanceTimersByTimeAsync(1);
+        expect(await outcome).toBe(HOME_WAIT_OVER);
+        expect(loads.inFlight(name)).toBeUndefined();
+        calls[0].settle(name === 'balance' || name === 'loyalty' ? { credit_Available: 1, cumulativePoints: 5 } : [{ orderId: 1 }]);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(appData).toEqual(before);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AppData } from '../../providers/app-data/app-data';
 import type { BalanceSummary, Id, LoyaltyPoints, RetailerOrderRecord } from '../../providers/network-helper/models';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
-import { loadAllOrders, loadPendingOrders, orderListQuery, pendingOrderQuery } from '../../shared/order-queries';
+import { orderListQuery, pendingOrderQuery, storeAllOrders, storePendingOrders } from '../../shared/order-queries';
 import { balanceForm } from './home.rules';
 
 /** The home screen's loads of the first entry after a sign-in (and of its refresh). */
@@ -11,10 +11,18 @@ export type HomeLoad = 'balance' | 'allOrders' | 'pending' | 'loyalty' | 'retail
 /** A load that could not be sent because no acting customer or user is held. */
 const NOTHING_TO_ASK = { status: 0, statusText: 'no acting customer' };
 
+/** How long a home figure waits for its reply before it shows as failed. */
+export const HOME_WAIT_MS = 60_000;
+
+/** The failure a home load ends with when its reply has not come in time. */
+export const HOME_WAIT_OVER = { status: 0, statusText: 'Timeout', timeout: true };
+
 /**
  * Sends the home screen's first-entry loads and keeps their replies in the
  * session. A load on its way can be awaited by a home screen built in the
- * meantime, so that it shows the reply instead of waiting for ever.
+ * meantime, so that it shows the reply instead of waiting for ever. A load
+ * unanswered after `HOME_WAIT_MS` fails (its figure shows as missing), and
+ * a reply arriving later is dropped: it changes neither screen nor session.
  */
 @Injectable({ providedIn: 'root' })
 export class HomeLoads {
@@ -27,14 +35,25 @@ export class HomeLoads {
     return this.running.get(name);
   }
 
-  private track<T>(name: HomeLoad, call: () => Promise<T>): Promise<T> {
+  /** Runs `call`, bounded by the wait; `keep` takes the reply into the session only when it came in time. */
+  private track<T>(name: HomeLoad, call: () => Promise<T>, keep: (reply: T) => void): Promise<T> {
     let p: Promise<T>;
     try {
       p = call();
     } catch (e) {
       p = Promise.reject(e);
     }
-    const settled = p.then(
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const bounded = Promise.race([
+      p,
+      new Promise<never>((_, reject) => (timer = setTimeout(() => reject(HOME_WAIT_OVER), HOME_WAIT_MS))),
+    ])
+      .then((reply) => {
+        keep(reply);
+        return reply;
+      })
+      .finally(() => clearTimeout(timer));
+    const settled = bounded.then(
       () => undefined,
       () => undefined,
     );
@@ -42,7 +61,7 @@ export class HomeLoads {
     void settled.then(() => {
       if (this.running.get(name) === settled) this.running.delete(name);
     });
-    return p;
+    return bounded;
   }
 
   private customer(): { id: Id; code: string } {
@@ -52,38 +71,52 @@ export class HomeLoads {
   }
 
   balance(): Promise<BalanceSummary | null> {
-    return this.track('balance', async () => {
-      const reply = await this.net.getBalance(balanceForm(this.customer()) as { customerId: Id; customerCode: string });
-      this.appData.amounts = reply ?? (null as unknown as undefined);
-      return reply;
-    });
+    return this.track(
+      'balance',
+      () => this.net.getBalance(balanceForm(this.customer()) as { customerId: Id; customerCode: string }),
+      (reply) => (this.appData.amounts = reply ?? (null as unknown as undefined)),
+    );
   }
 
   allOrders(): Promise<unknown> {
-    return this.track('allOrders', () => loadAllOrders(this.net, this.appData, orderListQuery(this.customer().code)));
+    let code: unknown;
+    return this.track(
+      'allOrders',
+      () => {
+        code = this.customer().code;
+        return this.net.getAllOrderList(orderListQuery(code));
+      },
+      (reply) => storeAllOrders(this.appData, reply, code),
+    );
   }
 
   pending(): Promise<unknown> {
-    return this.track('pending', () => {
-      const user = this.appData.authenticatedUserDetail;
-      if (!user) throw NOTHING_TO_ASK;
-      return loadPendingOrders(this.net, this.appData, pendingOrderQuery(user.userId, { role: 'customer' }));
-    });
+    return this.track(
+      'pending',
+      () => {
+        const user = this.appData.authenticatedUserDetail;
+        if (!user) throw NOTHING_TO_ASK;
+        return this.net.getPendingOrderList(pendingOrderQuery(user.userId, { role: 'customer' }));
+      },
+      (reply) => storePendingOrders(this.appData, reply),
+    );
   }
 
   loyalty(): Promise<LoyaltyPoints | null> {
-    return this.track('loyalty', async () => {
-      const reply = await this.net.getLoyaltyPoints({ customerCode: this.customer().code });
-      this.appData.loyaltyPointsData = reply ?? (null as unknown as undefined);
-      return reply;
-    });
+    return this.track(
+      'loyalty',
+      () => this.net.getLoyaltyPoints({ customerCode: this.customer().code }),
+      (reply) => (this.appData.loyaltyPointsData = reply ?? (null as unknown as undefined)),
+    );
   }
 
   retailer(): Promise<RetailerOrderRecord[] | null> {
-    return this.track('retailer', async () => {
-      const reply = await this.net.getRetailerOrderList({ customerId: this.customer().id });
-      if (reply !== null && reply !== undefined) this.appData.retailerOrdersFromServer = reply;
-      return reply;
-    });
+    return this.track(
+      'retailer',
+      () => this.net.getRetailerOrderList({ customerId: this.customer().id }),
+      (reply) => {
+        if (reply !== null && reply !== undefined) this.appData.retailerOrdersFromServer = reply;
+      },
+    );
   }
 }

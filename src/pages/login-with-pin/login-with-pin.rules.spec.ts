@@ -8,7 +8,7 @@ describe('classifyStoredPin', () => {
   });
   const signIn = (userId: unknown) => ({ authenticatedUser: { userId, userType: 'Customer', username: 'dealer1' }, customer: { id: 9, code: 'C9' } });
 
-  it.each<[string, () => unknown, unknown, string]>([
+  it.each<[string, () => unknown, unknown, string, unknown?]>([
     ['no PIN stored', () => null, signIn(42), 'none'],
     ['no PIN and no sign-in stored', () => undefined, null, 'none'],
     ['the record of the stored user (number vs text)', () => record42, signIn('42'), 'ready'],
@@ -17,8 +17,12 @@ describe('classifyStoredPin', () => {
     ['a sign-in without its user', () => record42, { customer: {} }, 'foreign'],
     ['a record that does not parse', () => 'not a record', signIn(42), 'foreign'],
     ['a record of an unknown algorithm', () => record42.replace('pbkdf2-sha256', 'bcrypt'), signIn(42), 'foreign'],
-  ])('%s', (_name, pin, stored, kind) => {
-    expect(classifyStoredPin(pin(), stored).kind).toBe(kind);
+    ['a known stored user type', () => record42, signIn(42), 'ready', 'SalesPromoter'],
+    ['a stored user type the app does not know', () => record42, signIn(42), 'foreign', 'Admin'],
+    ['a stored user type that is not a text', () => record42, signIn(42), 'foreign', { kind: 'Customer' }],
+    ['an unknown user type without a PIN', () => null, signIn(42), 'none', 'Admin'],
+  ])('%s', (_name, pin, stored, kind, userType) => {
+    expect(classifyStoredPin(pin(), stored, userType).kind).toBe(kind);
   });
 });
 

@@ -17,8 +17,12 @@ export interface StoredSignIn {
  */
 export type StoredPin = { kind: 'none' } | { kind: 'foreign' } | { kind: 'ready'; record: PinRecord; signIn: StoredSignIn };
 
-export function classifyStoredPin(pinValue: unknown, signIn: unknown): StoredPin {
+/** The user types this app knows; a stored type outside them makes the sign-in record unreadable. */
+export const KNOWN_USER_TYPES: readonly unknown[] = ['Customer', 'Employee', 'SalesPromoter'];
+
+export function classifyStoredPin(pinValue: unknown, signIn: unknown, userType?: unknown): StoredPin {
   if (pinValue === null || pinValue === undefined) return { kind: 'none' };
+  if (userType !== undefined && userType !== null && !KNOWN_USER_TYPES.includes(userType)) return { kind: 'foreign' };
   const record = parsePinRecord(pinValue);
   const user = (signIn as StoredSignIn | null)?.authenticatedUser;
   if (!record || !user || typeof user !== 'object') return { kind: 'foreign' };

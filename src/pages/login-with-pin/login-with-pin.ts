@@ -9,6 +9,7 @@ import type { PinLoginResponse } from '../../providers/network-helper/models';
 import { pinMatches } from '../../shared/pin-record';
 import { beginSession, PIN_KEY, preloadNeeded, preloadOrderLists, pushHomeAlone } from '../../shared/session';
 import { landingFor } from '../confirm-set-pin/confirm-set-pin.rules';
+import { languageToApply } from '../login/login.rules';
 import { PinEntryScreen } from '../set-pin/pin-entry';
 import { PinKeypad } from '../set-pin/pin-keypad';
 import { classifyStoredPin, StoredPin, StoredSignIn, tokenOf } from './login-with-pin.rules';
@@ -32,7 +33,6 @@ export class LoginWithPinPage extends PinEntryScreen {
   /** The stored PIN and sign-in records, read on each entering; "Login" waits for them. */
   private stored: Promise<StoredPin> = Promise.resolve({ kind: 'none' });
   private entering: Promise<void> = Promise.resolve();
-  private busy = false;
 
   constructor() {
     super();
@@ -57,7 +57,8 @@ export class LoginWithPinPage extends PinEntryScreen {
   private applyLanguage(): void {
     const lang = localStorage.getItem('lang');
     if (lang) {
-      this.translate.use(lang);
+      // A stored value that is neither language of the app reads as English.
+      this.translate.use(languageToApply(lang));
     } else {
       this.translate.setFallbackLang('en');
       if (!this.translate.getCurrentLang()) this.translate.use('en');
@@ -75,11 +76,12 @@ export class LoginWithPinPage extends PinEntryScreen {
   }
 
   private async getStorageData(): Promise<StoredPin> {
-    const [pin, signIn] = await Promise.all([
+    const [pin, signIn, userType] = await Promise.all([
       this.db.getLocalStorageData(PIN_KEY),
       this.db.getLocalStorageData('userDetail'),
+      this.db.getLocalStorageData('userType'),
     ]);
-    return classifyStoredPin(pin.data, signIn.data);
+    return classifyStoredPin(pin.data, signIn.data, userType.data);
   }
 
   async loginWithPIN(): Promise<void> {
@@ -119,6 +121,7 @@ export class LoginWithPinPage extends PinEntryScreen {
     } catch {
       reply = null;
     }
+    if (this.gone) return;
     const token = tokenOf(reply);
     if (!reply || !token) {
       await this.fail('Errorfromserver');

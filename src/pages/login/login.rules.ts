@@ -40,3 +40,13 @@ export function customerLookupUsable(reply: unknown, userType: string | undefine
   if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return false;
   return userType === 'SalesPromoter' || Object.keys(reply).length > 0;
 }
+
+/**
+ * The acting customer that the customer look-up's reply gives, or undefined
+ * when the sign-in cannot go on. A sales promoter has no customer of his own,
+ * so a null or empty reply gives him an empty record instead of locking him out.
+ */
+export function actingCustomer(reply: unknown, userType: string | undefined): Record<string, unknown> | undefined {
+  if (userType === 'SalesPromoter' && (reply === null || reply === undefined || reply === '')) return {};
+  return customerLookupUsable(reply, userType) ? (reply as Record<string, unknown>) : undefined;
+}

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject, OnDestroy, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
   IonButton, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonSelect, IonSelectOption, IonText,
@@ -31,7 +31,7 @@ addIcons({ 'eye-outline': eyeOutline, 'eye-off-outline': eyeOffOutline });
     IonLabel, IonSelect, IonSelectOption, IonText,
   ],
 })
-export class LoginPage {
+export class LoginPage implements OnDestroy {
   private readonly appData = inject(AppData);
   private readonly network = inject(NetworkHelper);
   private readonly db = inject(DbHelper);
@@ -45,6 +45,10 @@ export class LoginPage {
   protected readonly logo = companyLogo(this.appData.company);
   protected readonly showPass = signal(false);
   protected language = '';
+  /** Set while a sign-in runs: further taps on "Login" are ignored until it settles. */
+  private busy = false;
+  /** Set once the screen has left the stack: a late reply changes nothing. */
+  private gone = false;
 
   protected readonly loginForm = new FormGroup({
     username: new FormControl(this.appData.username, {
@@ -66,7 +70,11 @@ export class LoginPage {
   }
 
   ionViewWillEnter(): void {
-    installExitOnBack(this.backButton, this.appData);
+    installExitOnBack(this.backButton, this.appData, () => this.busy);
+  }
+
+  ngOnDestroy(): void {
+    this.gone = true;
   }
 
   private async prefillLoginId(): Promise<void> {
@@ -90,6 +98,16 @@ export class LoginPage {
   }
 
   async login(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await this.signIn();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async signIn(): Promise<void> {
     void this.analytics.logEvent('Login_Page', { page: 'User' });
     if (this.loginForm.invalid) {
       await this.appData.showNormalAlert('Validation error!', 'Please enter Username and Password.');
@@ -105,9 +123,11 @@ export class LoginPage {
     try {
       reply = await this.network.login({ username, password });
     } catch (failure) {
+      if (this.gone) return;
       await this.fail(failureMessage(failure));
       return;
     }
+    if (this.gone) return;
     if (!reply?.success) {
       await this.fail(refusalMessage(reply));
       return;
@@ -119,7 +139,9 @@ export class LoginPage {
     const parts = { appData: this.appData, network: this.network, db: this.db, translate: this.translate };
     await acceptPasswordSignIn(parts, reply, loginId, this.language);
     const user = reply.authenticatedUser;
-    if (!(await loadSignedInUser(parts, user?.userId, reply.isCustomerAssociate === true, user?.userType))) {
+    const loaded = await loadSignedInUser(parts, user?.userId, reply.isCustomerAssociate === true, user?.userType);
+    if (this.gone) return;
+    if (!loaded) {
       await this.fail(TRY_LATER);
       return;
     }

@@ -57,14 +57,19 @@ export class NotificationPage implements OnInit {
     const userId = this.appData.authenticatedUserDetail?.userId;
     if (userId === undefined || userId === null) return;
     void this.appData.presentLoadingDefault(this.translate.instant('Pleasewait'));
+    let reply: unknown;
     try {
-      const reply = await this.network.getNotificationList(userId);
-      if (Array.isArray(reply)) this.notificationList.set(reply);
+      reply = await this.network.getNotificationList(userId);
     } catch {
-      // No message: the cards stay as they were.
-    } finally {
-      await this.appData.dismissLoadingDefault();
+      reply = undefined;
     }
+    await this.appData.dismissLoadingDefault();
+    if (Array.isArray(reply)) {
+      this.notificationList.set(reply);
+      return;
+    }
+    // A failure is not an empty list: the cards stay, and a pull tries again.
+    await this.appData.showNormalAlert(this.translate.instant('Errorfromserver'), this.translate.instant('Pleasetryaftersometime'));
   }
 
   doRefresh(event: unknown): void {

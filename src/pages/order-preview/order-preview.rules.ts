@@ -122,3 +122,15 @@ export function buildOfflineDraft(data: NewOrderData, ctx: OrderContext, now: Da
 export function transportTypeLabel(code: string): string {
   return code === 'D' ? 'Delivered' : code === 'O' ? 'Pickup' : code === 'A' ? 'Arrange Pickup' : '';
 }
+
+/** The confirmation before a Submit: its texts, and "Yes" submitting. No control of this build opens it. */
+export function confirmSubmitAlert(t: (key: string) => string, submit: () => unknown) {
+  return {
+    header: t('ConfirmSubmit'),
+    message: t('Areyousureyouwanttosubmit'),
+    buttons: [
+      { text: t('Cancel'), role: 'cancel' },
+      { text: t('Yes'), handler: () => void submit() },
+    ],
+  };
+}

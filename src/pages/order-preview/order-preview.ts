@@ -1,5 +1,6 @@
 import { Component, ElementRef, OnInit, inject, signal } from '@angular/core';
 import {
+  AlertController,
   IonButton,
   IonButtons,
   IonContent,
@@ -22,11 +23,12 @@ import { ModalService } from '../../providers/navigation/modal';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import type { PlantRecord } from '../../providers/network-helper/models';
 import { Analytics } from '../../platform/analytics';
-import { appendDraft } from '../../shared/drafts';
+import { appendDraft, readDrafts } from '../../shared/drafts';
 import type { OrderEntryClient } from '../../shared/order-queries';
-import { closeOwnModal, postOrder, showOrderResult } from '../../shared/order-submission';
+import { forgetGuard, guardFor, placedOrderNumber } from '../../shared/lost-reply-guard';
+import { closeOwnModal, showOrderResult } from '../../shared/order-submission';
 import { displayDate, NewOrderData } from '../place-new-order/place-new-order.rules';
-import { buildOfflineDraft, buildPlaceOrderRequest, findBy, transportTypeLabel } from './order-preview.rules';
+import { buildOfflineDraft, buildPlaceOrderRequest, confirmSubmitAlert, findBy, OfflineDraftRecord, transportTypeLabel } from './order-preview.rules';
 
 @Component({
   selector: 'page-order-preview',
@@ -43,6 +45,7 @@ export class OrderPreviewPage implements OnInit {
   private readonly backButton = inject(BackButtonRegistry);
   private readonly analytics = inject(Analytics);
   private readonly translate = inject(TranslateService);
+  private readonly alertCtrl = inject(AlertController);
 
   /** Handed in by the form; handed back when the preview closes. */
   newOrderData!: NewOrderData;
@@ -61,6 +64,7 @@ export class OrderPreviewPage implements OnInit {
   }
 
   ngOnInit(): void {
+    void this.getOfflineOrderData();
     this.materialDesc = findBy(this.appData.materialList, 'id', this.newOrderData.material)?.['description'] ?? '';
     this.plantName = findBy(this.appData.plantsList, 'id', this.newOrderData.plants);
     this.backButton.install(() => this.leave());
@@ -90,8 +94,19 @@ export class OrderPreviewPage implements OnInit {
   private async postOrder(): Promise<void> {
     await this.appData.presentLoadingDefault(this.translate.instant('Pleasewait'));
     const request = buildPlaceOrderRequest(this.newOrderData, this.appData);
-    const reply = await postOrder(this.net, this.appData, (key) => this.translate.instant(key), request);
-    if (reply !== undefined) await this.presentModalRes(reply);
+    const guard = guardFor(this.newOrderData, { poNumber: this.newOrderData.poNumber, partnerNo: this.newOrderData.partnerNumber });
+    const t = (key: string) => this.translate.instant(key);
+    const outcome = await guard.submit(this.net, this.appData, this.appData.authenticatedUserDetail?.userId, this.appData, t, request);
+    if (outcome.kind === 'not-placed') return;
+    forgetGuard(this.newOrderData);
+    if (outcome.kind === 'placed') {
+      await this.presentModalRes(outcome.reply);
+      return;
+    }
+    // An earlier Submit whose reply was lost placed it: say so, and end the order as a placed one.
+    await this.appData.showNormalAlert(t('OrderPlacedsuccessfully'), `${t('WebOrderNo')}: ${placedOrderNumber(outcome.order)}`);
+    this.newOrderData.orderPlacedSuccess = true;
+    await this.dismissModal();
   }
 
   private async saveDraft(): Promise<void> {
@@ -110,6 +125,20 @@ export class OrderPreviewPage implements OnInit {
     await showOrderResult(this.modals, result);
     this.newOrderData.orderPlacedSuccess = true;
     await this.dismissModal();
+  }
+
+  /** The drafts stored when the preview was built; an unreadable value or a failed read counts as none. */
+  protected offlineDraftDataArray: OfflineDraftRecord[] = [];
+
+  async getOfflineOrderData(): Promise<void> {
+    this.offlineDraftDataArray = (await readDrafts(this.db).catch(() => ({ drafts: [] }))).drafts;
+  }
+
+  /** A confirmation before submitting. No control of this build opens it: "Submit" submits at once. */
+  async placeNewOrder(): Promise<void> {
+    const t = (key: string) => this.translate.instant(key);
+    const alert = await this.alertCtrl.create(confirmSubmitAlert(t, () => this.callPlaceNewOrderWS()));
+    await alert.present();
   }
 
   async dismissModal(): Promise<void> {

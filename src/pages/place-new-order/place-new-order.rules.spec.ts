@@ -8,6 +8,7 @@ import {
   maxDateForTransport,
   plantLookup,
   remarksAllowed,
+  insertableDigits,
   rewriteExtraQuantity,
   rewriteFirstQuantity,
 } from './place-new-order.rules';
@@ -25,6 +26,11 @@ describe('first-line quantity', () => {
     ['Bag', '12', '12'],
     ['Bag', '1234567', '123456'],
     ['Bag', '12.', '12'],
+    // A number input lets these through; none of them may reach an order.
+    ['Bag', '1e3', '13'],
+    ['Bag', '+5', '5'],
+    ['Bag', '-5', '5'],
+    ['Bag', '1E-2', '12'],
     ['MT', '1234', '123'],
     ['MT', '12.345', '12.34'],
     ['MT', '1.2.3', '1.23'],
@@ -44,6 +50,8 @@ describe('first-line quantity', () => {
     ['MT', ' 45 kg', '45'],
     ['Bag', '12.5', '12'],
     ['Bag', '12345678', '123456'],
+    ['Bag', '12e3', '123'],
+    ['Bag', ' 45 ', '45'],
     ['MT', '', ''],
   ])('%s: pasting %j leaves %j, as typing would', (unit, pasted, shown) => {
     expect(rewriteFirstQuantity(unit, pasted)).toBe(shown);
@@ -81,8 +89,24 @@ describe('extra-line quantity', () => {
     ['.5', ''],
     ['1234567', '123456'],
     ['', ''],
+    ['1e3', '13'],
+    ['-5', '5'],
+    ['+7', '7'],
   ])('%j is rewritten to %j', (typed, shown) => {
     expect(rewriteExtraQuantity(typed)).toBe(shown);
+  });
+
+  it.each([
+    ['5', undefined],
+    ['12.5', undefined],
+    ['', undefined],
+    [null, undefined],
+    ['e', ''],
+    ['+', ''],
+    ['12e3', '123'],
+    ['-5', '5'],
+  ])('inserting %j into a whole-number field lets in %j', (inserted, allowed) => {
+    expect(insertableDigits(inserted)).toBe(allowed);
   });
 
   it.each([

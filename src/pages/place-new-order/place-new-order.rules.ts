@@ -59,12 +59,29 @@ export function typedDecimalQuantity(text: string): string {
 export function rewriteFirstQuantity(unit: string | undefined, text: string | null | undefined): string {
   const t = text == null ? '' : String(text);
   if (t === '') return '';
-  return unit === BAG ? wholeQuantity(t) : typedDecimalQuantity(t);
+  return unit === BAG ? wholeDigitQuantity(t) : typedDecimalQuantity(t);
 }
 
 /** An extra line's quantity is whole whatever the unit. */
 export function rewriteExtraQuantity(text: string | null | undefined): string {
-  return text == null ? '' : wholeQuantity(String(text));
+  return text == null ? '' : wholeDigitQuantity(String(text));
+}
+
+/**
+ * The whole-number rule for a number input: digits only (a number input also
+ * takes "e", "+" and "-", which must never reach an order), then `wholeQuantity`.
+ */
+export function wholeDigitQuantity(text: string): string {
+  return wholeQuantity(text.replace(/[^0-9.]/g, ''));
+}
+
+/**
+ * What may go into a whole-number quantity of `inserted` (typed or pasted):
+ * undefined when all of it may, else the digits and points of it.
+ */
+export function insertableDigits(inserted: string | null | undefined): string | undefined {
+  if (!inserted || !/[^0-9.]/.test(inserted)) return undefined;
+  return inserted.replace(/[^0-9.]/g, '');
 }
 
 const LEADING_NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)/;

@@ -40,12 +40,15 @@ import {
 } from '../../shared/order-queries';
 import { showRewrittenText } from '../../shared/rewritten-input';
 import { ShipToMatches } from '../../shared/ship-to-matches';
+import { DormantLookupDeps, materialsOfPlant, plantsByCustomer, plantsByMaterial, plantsByMaterialAndShipTo } from './place-new-order.dormant';
+import { StaffBack } from '../../shared/staff-back';
 import {
   BAG,
   checkBeforePreview,
   checkDynamicValidQuantity,
   displayDate,
   fillNewOrderData,
+  insertableDigits,
   freshLineId,
   initialMaxDate,
   maxDateForTransport,
@@ -64,6 +67,7 @@ import {
     ReactiveFormsModule,
     TranslatePipe,
     ShipToMatches,
+    StaffBack,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -86,6 +90,7 @@ import {
 export class PlaceNewOrderPage {
   private readonly appData = inject(AppData);
   private readonly net = inject(NetworkHelper) as unknown as OrderEntryClient;
+  private readonly plantClient: DormantLookupDeps['net'] = inject(NetworkHelper);
   private readonly nav = inject(NavService);
   private readonly modals = inject(ModalService);
   private readonly backButton = inject(BackButtonRegistry);
@@ -258,6 +263,50 @@ export class PlaceNewOrderPage {
     loadAllOrders(this.net, this.appData, orderListQuery(customer['code'])).catch(() => undefined);
   }
 
+  // Look-ups that no control of this build reaches ------------------------
+
+  private dormantDeps(): DormantLookupDeps {
+    return {
+      net: this.plantClient,
+      customerId: this.customer()['id'],
+      withOverlay: (run) => this.withOverlay(run),
+      setPlants: (list) => {
+        this.plantsList.set(list);
+        this.appData.plantsList = list;
+      },
+      setPlant: (id) => this.newOrderForm.controls.plants.setValue(id),
+      setMaterials: (list) => {
+        this.materialList.set(list);
+        this.appData.materialListByPlantId = list;
+      },
+    };
+  }
+
+  getAllMasterPlantbyMaterialId(materialId: unknown): Promise<void> {
+    return plantsByMaterial(this.dormantDeps(), materialId);
+  }
+
+  getAllMasterPlantbyMaterialId_ShipToPartyCode(objInput: { currentMaterialId: unknown; partnerNumber: unknown }): Promise<void> {
+    return plantsByMaterialAndShipTo(this.dormantDeps(), objInput, this.newOrderForm.controls.transportType.value);
+  }
+
+  getALLPlantsbyCustomer(): Promise<void> {
+    return plantsByCustomer(this.dormantDeps(), this.newOrderForm.controls.transportType.value);
+  }
+
+  changePlants(value: unknown): Promise<void> {
+    return this.getMaterialListbyPlantId(value);
+  }
+
+  getMaterialListbyPlantId(plantId: unknown): Promise<void> {
+    return materialsOfPlant(this.dormantDeps(), plantId);
+  }
+
+  /** Bound to no control; the text it looked for can never be typed, so it changes nothing. */
+  onKeyUp(_event: unknown): void {
+    // Nothing to do.
+  }
+
   // Choices --------------------------------------------------------------
 
   protected setFilteredItems(): void {
@@ -311,7 +360,8 @@ export class PlaceNewOrderPage {
       if (rewritten !== q.value) q.setValue(rewritten);
     }
     void this.getAllMasterPlantBDNew();
-    this.setHintFlags();
+    // "Select" (no material of that id) leaves the hints as they were.
+    if (record) this.setHintFlags();
   }
 
   protected changeModeTransportation(): void {
@@ -335,6 +385,25 @@ export class PlaceNewOrderPage {
   protected quantityInputType(): 'number' | 'tel' | 'text' {
     if (this.isBag()) return 'number';
     return this.appData.getAppPlatform() === 'android' ? 'tel' : 'text';
+  }
+
+  /** Only the text input asks for the decimal keypad; the number and telephone inputs bring their own. */
+  protected quantityInputMode(): 'decimal' | undefined {
+    return this.quantityInputType() === 'text' ? 'decimal' : undefined;
+  }
+
+  /**
+   * A whole-number field (the first line under "Bag", every extra line) takes
+   * digits only: what else a number input would let in is dropped as it is
+   * typed or pasted.
+   */
+  protected keepDigits(ev: Event, wholeAlways = false): void {
+    if (!wholeAlways && !this.isBag()) return;
+    const e = ev as InputEvent;
+    const allowed = insertableDigits(e.data ?? e.dataTransfer?.getData('text/plain'));
+    if (allowed === undefined) return;
+    e.preventDefault();
+    if (allowed) document.execCommand('insertText', false, allowed);
   }
 
   protected async changeQuantity(ev: Event): Promise<void> {
@@ -368,7 +437,9 @@ export class PlaceNewOrderPage {
 
   protected async pickDate(line?: OrderLine): Promise<void> {
     const current = new Date(line ? line.deliveryDate : this.defaultDeliveryDate());
-    const chosen = await this.picker.pick({ mode: 'date', date: current, min: this.minDate, max: this.maxDate() });
+    // The first line's picker speaks the app's language; the extra lines keep the picker's own buttons.
+    const buttons = line ? {} : { doneText: this.translate.instant('Done'), cancelText: this.translate.instant('Cancel') };
+    const chosen = await this.picker.pick({ mode: 'date', date: current, min: this.minDate, max: this.maxDate(), ...buttons });
     if (!chosen) return;
     const iso = chosen.toISOString();
     if (!line) this.defaultDeliveryDate.set(iso);
@@ -432,7 +503,9 @@ export class PlaceNewOrderPage {
     for (const name of ['poNumber', 'shipToParty', 'transportType', 'material', 'modeTransportation', 'plants', 'incoTerm', 'defaultQuantity', 'remarks'] as const) {
       c[name].setValue('');
     }
+    // Nothing is drawn as invalid until the user edits a field again.
     this.newOrderForm.markAsPristine();
+    this.newOrderForm.markAsUntouched();
     this.shipToPartys.set('');
     this.partnerNumber.set('');
     this.city.set('');

@@ -1,4 +1,4 @@
-import { Directive, inject, signal } from '@angular/core';
+import { Directive, inject, OnDestroy, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AppData } from '../../providers/app-data/app-data';
 import { BackButtonRegistry } from '../../providers/back-button/back-button';
@@ -12,7 +12,7 @@ import { addDigit, removeDigit } from './set-pin.rules';
  * logo, and the back key that asks to leave the app.
  */
 @Directive()
-export abstract class PinEntryScreen {
+export abstract class PinEntryScreen implements OnDestroy {
   protected readonly appData = inject(AppData);
   protected readonly translate = inject(TranslateService);
   protected readonly backButton = inject(BackButtonRegistry);
@@ -21,6 +21,14 @@ export abstract class PinEntryScreen {
   protected readonly codeLength: number = 4;
   protected readonly logo = companyLogo(this.appData.company);
   protected readonly pin = signal('');
+  /** Set while the screen's sign-in step runs: further taps wait for it, the back key asks nothing. */
+  protected busy = false;
+  /** Set once the screen has left the stack: a reply that lands later changes nothing. */
+  protected gone = false;
+
+  ngOnDestroy(): void {
+    this.gone = true;
+  }
 
   protected Add(digit: string): void {
     this.pin.update((p) => addDigit(p, digit, this.codeLength));
@@ -35,7 +43,7 @@ export abstract class PinEntryScreen {
   }
 
   protected installExitOnBack(): void {
-    installExitOnBack(this.backButton, this.appData);
+    installExitOnBack(this.backButton, this.appData, () => this.busy);
   }
 
   /** Closes the loading overlay and says the server step failed. */

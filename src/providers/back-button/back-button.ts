@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, ModalController, PopoverController, Platform } from '@ionic/angular/standalone';
+import { AlertController, LoadingController, ModalController, PopoverController, Platform } from '@ionic/angular/standalone';
 
 export type BackAction = () => void | Promise<void>;
 
@@ -13,6 +13,7 @@ export class BackButtonRegistry {
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
   private readonly popoverCtrl = inject(PopoverController);
+  private readonly loadingCtrl = inject(LoadingController);
   private readonly platform = inject(Platform);
   private readonly actions: BackAction[] = [];
   private listening = false;
@@ -31,14 +32,18 @@ export class BackButtonRegistry {
     if (action) await action();
   }
 
-  /** Whether an alert, a modal, a picker or a popover is open. */
+  /**
+   * Whether an alert, a modal, a picker, a popover or the loading overlay is
+   * open. The loading overlay counts so that the back key waits for a post.
+   */
   async overlayOpen(): Promise<boolean> {
-    const [alert, modal, popover] = await Promise.all([
+    const [alert, modal, popover, loading] = await Promise.all([
       this.alertCtrl.getTop(),
       this.modalCtrl.getTop(),
       this.popoverCtrl.getTop(),
+      this.loadingCtrl.getTop(),
     ]);
-    if (alert || modal || popover) return true;
+    if (alert || modal || popover || loading) return true;
     return !!document.querySelector('ion-picker-legacy:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden)');
   }
 }

@@ -26,10 +26,19 @@ export class NavService {
     this.resolveReady(nav);
   }
 
+  /** Screens whose push is under way: a second push of one of them is ignored (a double tap opens one screen). */
+  private readonly pushing = new Set<PageName>();
+
   async push(name: PageName, params?: NavParams): Promise<void> {
-    const [nav, cls] = await Promise.all([this.ready, loadPage(name)]);
-    this.changed.next();
-    await nav.push(cls, params);
+    if (this.pushing.has(name)) return;
+    this.pushing.add(name);
+    try {
+      const [nav, cls] = await Promise.all([this.ready, loadPage(name)]);
+      this.changed.next();
+      await nav.push(cls, params);
+    } finally {
+      this.pushing.delete(name);
+    }
   }
 
   async setRoot(name: PageName, params?: NavParams): Promise<void> {
