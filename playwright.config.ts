@@ -27,7 +27,7 @@ export const WORKERS = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(8
 export default defineConfig({
   testDir: 'e2e',
   // One results folder per port, so runs side by side do not empty each other's.
-  outputDir: `test-results/e2e-${port}`,
+  outputDir: `test-results/e2e-${port}${dist.endsWith('-nrw') ? '-nrw' : ''}`,
   fullyParallel: true,
   workers: WORKERS,
   retries: 0,

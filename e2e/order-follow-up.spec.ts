@@ -186,7 +186,7 @@ test.describe('dealer: pending order detail', () => {
     const cases: [string, string, boolean][] = [
       ["r.transporter === 'O'", 'পিকআপ', true],
       ["r.transporter === 'D'", 'Delivery', false],
-      ["r.transporter === 'A'", 'পিকআপের ব্যবস্থা', false],
+      ["r.transporter === 'A'", 'পিকআপের ব্যবস্থা করুন', false],
       ["r.transporter === 'X'", '', false],
     ];
     for (const [match, transport, plant] of cases) {

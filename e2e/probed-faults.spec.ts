@@ -67,7 +67,7 @@ test('a lost order reply: the next Submit finds the order placed and posts nothi
 
   await submitPreview(page);
   await expect(alertBox(page).locator('.alert-title')).toHaveText(EN['OrderPlacedsuccessfully']);
-  await expect(alertBox(page).locator('.alert-message')).toContainText(`${EN['WebOrderNo']} WO501`);
+  await expect(alertBox(page).locator('.alert-message')).toContainText(`${EN['WebOrderNo']}: WO501`);
   await closeAlert(page);
   expect(await pendingWithPo(backend, 'PO-LOST-1')).toHaveLength(1);
   expect(await backend.log('orderController/placeOrder')).toHaveLength(1);

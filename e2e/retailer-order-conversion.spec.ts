@@ -218,17 +218,17 @@ test('a failed report, timed-out or null report can be retried; a double tap pla
     await expect(page.locator('page-home')).toBeVisible();
   });
 
-  await test.step('the back key while placing: the report still goes, its alert over home', async () => {
+  await test.step('the back key while placing waits for the post: the report still goes, its alert, CLOSE to home', async () => {
     await openConversion(page, 'RMS501401');
     await fillForm(page);
     await backend.fault({ op: PLACE, delayMs: 1500, json: PLACED, times: 1 });
     await preview(page).click();
     await expect.poll(async () => (await backend.log(PLACE)).length).toBe(2);
     await pressBack(page);
-    await expect(page.locator('page-home').last()).toBeVisible();
     await expect.poll(async () => (await backend.log(REPORT)).length).toBe(5);
     await expect(alertBox(page)).toContainText('Your order has been placed successfully.');
     await pressAlertButton(page, 'CLOSE');
+    await expect(page.locator('page-home').last()).toBeVisible();
     await expect(page.locator(CONVERT)).toHaveCount(0);
   });
 });

@@ -36,20 +36,30 @@ if (!process.env.SKIP_UNIT) {
 
 const port = process.env.E2E_PORT || '8200';
 const dist = process.env.E2E_DIST || 'dist/e2e';
-// The build names a loopback back end; each worker's pages are pointed at their own (e2e/helpers/ports.ts).
-const build = run('node', ['scripts/build.mjs', dist], {
-  API_BASE_URL: `http://127.0.0.1:${Number(port) + 1}`,
-  LEDGER_BASE_URL: `http://127.0.0.1:${Number(port) + 2}`,
-});
-if (build.status !== 0) {
-  failed++;
-} else {
-  const e2e = run('npx', ['playwright', 'test', ...process.argv.slice(2)], { E2E_PORT: port, E2E_DIST: dist });
+
+/** Builds for the browser tests and runs Playwright on it; adds its summary to the count. */
+function browserTests(out, args, env = {}) {
+  // The build names a loopback back end; each worker's pages are pointed at their own (e2e/helpers/ports.ts).
+  const build = run('node', ['scripts/build.mjs', out], {
+    API_BASE_URL: `http://127.0.0.1:${Number(port) + 1}`,
+    LEDGER_BASE_URL: `http://127.0.0.1:${Number(port) + 2}`,
+    ...env,
+  });
+  if (build.status !== 0) {
+    failed++;
+    return;
+  }
+  const e2e = run('npx', ['playwright', 'test', ...args], { E2E_PORT: port, E2E_DIST: out });
   const e = strip(e2e.out);
   // The list reporter's summary: "N passed", "N failed", "N flaky" (a flaky test failed once), "N did not run".
   passed += Number(e.match(/(\d+) passed/)?.[1] ?? 0);
   failed += Number(e.match(/(\d+) failed/)?.[1] ?? 0) + Number(e.match(/(\d+) flaky/)?.[1] ?? 0);
   if (e2e.status !== 0 && !/\d+ failed/.test(e)) failed++;
 }
+
+const args = process.argv.slice(2);
+browserTests(dist, args);
+// The side menu's retailers' orders exist only in a build for company NRW: their tests run on one of their own.
+if (args.length === 0) browserTests(`${dist}-nrw`, ['e2e/retailers-orders.spec.ts'], { APP_COMPANY: 'NRW' });
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

@@ -16,7 +16,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(),
     provideIonicAngular({ hardwareBackButton: true, scrollAssist: true, swipeBackEnabled: false }),
     // English until a language is chosen, and for any key the chosen dictionary lacks.
-    provideTranslateService({ loader: createTranslateLoader(), lang: 'en', fallbackLang: 'en' }),
+    provideTranslateService({ loader: createTranslateLoader(), lang: 'en' }),
   ],
 };
 export type { TranslateLoader };

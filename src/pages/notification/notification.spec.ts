@@ -23,6 +23,7 @@ function build(replies: FakeReplies, online = true) {
     presentLoadingDefault: async (text: string) => void shown.push(`overlay ${text}`),
     dismissLoadingDefault: async () => void shown.push('overlay closed'),
     presentToast: async (text: string) => void shown.push(`toast ${text}`),
+    showNormalAlert: async (title: string, message: string) => void shown.push(`alert ${title} / ${message}`),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -55,13 +56,19 @@ describe('NotificationPage', () => {
     ['a time-out', failure('timeout')],
     ['a null reply', null],
     ['a record in place of the list', { error: 'x' }],
-  ])('%s keeps the cards as they were, closes the overlay and says nothing', async (_what, reply) => {
+  ])('%s keeps the cards as they were, closes the overlay and says the load failed', async (_what, reply) => {
     const { net, page, shown, cards } = build({ getNotificationList: ITEMS });
     await page.getNOtificationFromServer();
     net.reply({ getNotificationList: reply });
     await page.getNOtificationFromServer();
     expect(cards()).toEqual([1, 2]);
-    expect(shown).toEqual(['overlay Pleasewait', 'overlay closed', 'overlay Pleasewait', 'overlay closed']);
+    expect(shown).toEqual([
+      'overlay Pleasewait',
+      'overlay closed',
+      'overlay Pleasewait',
+      'overlay closed',
+      'alert Errorfromserver / Pleasetryaftersometime',
+    ]);
   });
 
   it('a pull offline sends nothing and says the network is unavailable; online it loads again', async () => {
