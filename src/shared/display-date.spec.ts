@@ -29,6 +29,8 @@ describe('displayDate', () => {
     ['Asia/Dhaka', undefined, '--'],
     ['Asia/Dhaka', '', '--'],
     ['Asia/Dhaka', 'not a date', 'not a date'],
+    ['America/New_York', '2021-03-05', '05-03-2021'],
+    ['Asia/Dhaka', '2021-03-05', '05-03-2021'],
   ])('in %s, %s shows %s', (tz, value, shown) => {
     expect(inZone(tz, () => displayDate(value))).toBe(shown);
   });

@@ -9,7 +9,12 @@ export function toMoment(value: unknown): Date | undefined {
   if (value === null || value === undefined || value === '' || typeof value === 'boolean') return undefined;
   let d: Date | undefined;
   if (typeof value === 'number') d = new Date(value);
-  else if (typeof value === 'string') d = new Date(/^-?\d+$/.test(value.trim()) ? Number(value) : value);
+  else if (typeof value === 'string') {
+    const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value.trim());
+    // A date without a time is that calendar day wherever the phone is, not midnight in UTC.
+    if (day) d = new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
+    else d = new Date(/^-?\d+$/.test(value.trim()) ? Number(value) : value);
+  }
   else if (value instanceof Date) d = new Date(value.getTime());
   return d && !Number.isNaN(d.getTime()) ? d : undefined;
 }
