@@ -6,6 +6,7 @@ import { DbHelper } from '../../providers/db-helper/db-helper';
 import { NavService } from '../../providers/navigation/navigation';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import type { PinLoginResponse } from '../../providers/network-helper/models';
+import { PinLock } from '../../shared/pin-lock';
 import { pinMatches } from '../../shared/pin-record';
 import { beginSession, PIN_KEY, preloadNeeded, preloadOrderLists, pushHomeAlone } from '../../shared/session';
 import { landingFor } from '../confirm-set-pin/confirm-set-pin.rules';
@@ -26,6 +27,7 @@ export class LoginWithPinPage extends PinEntryScreen {
   private readonly nav = inject(NavService);
   private readonly menu = inject(MenuController);
   private readonly analytics = inject(Analytics);
+  private readonly pinLock = inject(PinLock);
 
   private language: string | null = null;
   private isCustomerAssociateFlag = false;
@@ -79,7 +81,11 @@ export class LoginWithPinPage extends PinEntryScreen {
       this.db.getLocalStorageData(PIN_KEY),
       this.db.getLocalStorageData('userDetail'),
     ]);
-    return classifyStoredPin(pin.data, signIn.data);
+    const stored = classifyStoredPin(pin.data, signIn.data);
+    if (stored.kind !== 'ready') return stored;
+    // A record this phone cannot check (made before its key, or the key store unreadable) is unreadable.
+    const record = await this.pinLock.open(stored.record);
+    return record ? { ...stored, record } : { kind: 'foreign' };
   }
 
   async loginWithPIN(): Promise<void> {
