@@ -12,7 +12,7 @@ import { beginSession, PIN_KEY, preloadNeeded, preloadOrderLists, pushHomeAlone 
 import { landingFor } from '../confirm-set-pin/confirm-set-pin.rules';
 import { PinEntryScreen } from '../set-pin/pin-entry';
 import { PinKeypad } from '../set-pin/pin-keypad';
-import { classifyStoredPin, StoredPin, StoredSignIn, tokenOf } from './login-with-pin.rules';
+import { classifyStoredPin, openStoredPin, StoredPin, StoredSignIn, tokenOf } from './login-with-pin.rules';
 
 /** Sign-in with the PIN on later starts: checked on the phone, then a fresh token from the server. */
 @Component({
@@ -81,11 +81,7 @@ export class LoginWithPinPage extends PinEntryScreen {
       this.db.getLocalStorageData(PIN_KEY),
       this.db.getLocalStorageData('userDetail'),
     ]);
-    const stored = classifyStoredPin(pin.data, signIn.data);
-    if (stored.kind !== 'ready') return stored;
-    // A record this phone cannot check (made before its key, or the key store unreadable) is unreadable.
-    const record = await this.pinLock.open(stored.record);
-    return record ? { ...stored, record } : { kind: 'foreign' };
+    return openStoredPin(classifyStoredPin(pin.data, signIn.data), this.pinLock);
   }
 
   async loginWithPIN(): Promise<void> {
