@@ -17,6 +17,7 @@ export function readSettings(env = process.env) {
     storeWebUrl: env.APP_STORE_WEB_URL || 'https://play.google.com/store/apps/details?id=',
     storeIosLink: env.APP_STORE_IOS_LINK || 'itms-apps://itunes.apple.com/app/',
     appVersion: pkg.version,
+    firebase: env.APP_FIREBASE === '1',
   };
 }
 

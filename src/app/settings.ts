@@ -22,6 +22,8 @@ export interface BuildSettings {
   storeIosLink: string;
   /** Version of this build, shown when the phone reports none. */
   appVersion: string;
+  /** Whether the maker's push and analytics project files are in the phone build (push token and analytics on a phone). */
+  firebase: boolean;
 }
 
 declare const BUILD_SETTINGS: Partial<BuildSettings> | undefined;
@@ -44,6 +46,7 @@ export const DEFAULT_SETTINGS: BuildSettings = {
   storeWebUrl: 'https://play.google.com/store/apps/details?id=',
   storeIosLink: 'itms-apps://itunes.apple.com/app/',
   appVersion: '0.0.0',
+  firebase: false,
 };
 
 /** Whether the address is on this machine's loopback interface. */

@@ -7,7 +7,7 @@ import { DbHelper } from '../providers/db-helper/db-helper';
 import { NavService } from '../providers/navigation/navigation';
 import { NetworkHelper } from '../providers/network-helper/network-helper';
 import { activationRequest } from '../pages/confirm-set-pin/confirm-set-pin.rules';
-import { createPinRecord } from '../shared/pin-record';
+import { PinLock } from '../shared/pin-lock';
 import { PIN_KEY } from '../shared/session';
 import {
   acceptActivation, acceptPasswordSignIn, loadSignedInUser, openDealerList, openLanding, rememberPinUser,
@@ -45,7 +45,7 @@ export async function signInWithoutScreens(injector: Injector, o: DirectSignIn):
     throw new Error('the customer record could not be loaded');
   }
   await rememberPinUser(parts, user?.userId);
-  if (o.pin !== undefined) await db.setLocalStorageData(PIN_KEY, await createPinRecord(o.pin, user?.userId));
+  if (o.pin !== undefined) await db.setLocalStorageData(PIN_KEY, await injector.get(PinLock).create(o.pin, user?.userId));
 
   if (appData.userType === 'Employee') {
     appData.firstLoginSuccess = false;

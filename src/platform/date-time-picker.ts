@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 
@@ -10,15 +10,14 @@ export interface PickOptions {
   date?: Date;
   min?: Date;
   max?: Date;
-  /** Texts of the browser picker's buttons (the phone's picker has its own). */
+  /** Texts of the picker's buttons; the picker's own labels when absent. */
   doneText?: string;
   cancelText?: string;
 }
 
-interface DatePickerPlugin {
-  present(opts: { mode: string; date: string; min?: string; max?: string; doneText?: string; cancelText?: string }): Promise<{ value?: string }>;
-}
-const NativePicker = registerPlugin<DatePickerPlugin>('DatePicker');
+/** The form in which dates go to and come back from the native picker: local time, no zone. */
+const NATIVE_FORMAT = "yyyy-MM-dd'T'HH:mm:ss";
+const NATIVE_MODE = { date: 'date', time: 'time', datetime: 'dateAndTime' } as const;
 
 /**
  * The phone's date and time picker. In a browser an Ionic date picker opens in
@@ -30,18 +29,28 @@ export class DateTimePicker {
   async pick(opts: PickOptions = {}): Promise<Date | undefined> {
     const mode = opts.mode ?? 'date';
     const date = opts.date ?? new Date();
-    if (Capacitor.isNativePlatform()) {
-      const r = await NativePicker.present({
-        mode,
-        date: date.toISOString(),
-        min: opts.min?.toISOString(),
-        max: opts.max?.toISOString(),
-        doneText: opts.doneText,
-        cancelText: opts.cancelText,
-      });
-      return r.value ? new Date(r.value) : undefined;
-    }
+    if (Capacitor.isNativePlatform()) return this.pickOnPhone(mode, date, opts);
     return this.pickInBrowser(mode, date, opts);
+  }
+
+  private async pickOnPhone(mode: 'date' | 'time' | 'datetime', date: Date, opts: PickOptions): Promise<Date | undefined> {
+    const { DatePicker } = await import('@capacitor-community/date-picker');
+    const format = { format: NATIVE_FORMAT };
+    // A picker that cannot open leaves the field as a cancel does.
+    const r = await DatePicker.present({
+      mode: NATIVE_MODE[mode] ?? 'date',
+      ...format,
+      android: format,
+      ios: format,
+      date: localIso(date),
+      min: opts.min ? localIso(opts.min) : undefined,
+      max: opts.max ? localIso(opts.max) : undefined,
+      doneText: opts.doneText,
+      cancelText: opts.cancelText,
+    }).catch(() => undefined);
+    // Cancel gives no value.
+    const picked = r?.value ? new Date(r.value) : undefined;
+    return picked && !isNaN(picked.getTime()) ? picked : undefined;
   }
 
   private async pickInBrowser(mode: string, date: Date, opts: PickOptions): Promise<Date | undefined> {

@@ -1,11 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { base64ToBytes, FileStore, SavedFile } from './file-store';
-
-interface FileOpenerPlugin {
-  open(opts: { filePath: string; contentType: string }): Promise<void>;
-}
-const NativeOpener = registerPlugin<FileOpenerPlugin>('FileOpener');
 
 export interface OpenedFile {
   path: string;
@@ -23,7 +18,8 @@ export class FileOpener {
   /** Rejects when no viewer can open the file. */
   async open(file: SavedFile, mime: string): Promise<void> {
     if (Capacitor.isNativePlatform()) {
-      await NativeOpener.open({ filePath: file.uri, contentType: mime });
+      const { FileOpener: Opener } = await import('@capacitor-community/file-opener');
+      await Opener.open({ filePath: file.uri, contentType: mime, openWithDefault: true });
       this.opened.push({ path: file.path, mime, url: file.uri });
       return;
     }

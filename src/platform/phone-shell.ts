@@ -1,13 +1,36 @@
 import { Injectable } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { Filesystem } from '@capacitor/filesystem';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 
-interface PermissionsPlugin {
-  check(opts: { permission: string }): Promise<{ hasPermission: boolean }>;
-  request(opts: { permission: string }): Promise<{ hasPermission: boolean }>;
+/** A plugin's own check and request of one runtime permission, answering its state ("granted", "denied", "prompt"…). */
+interface PermissionCalls {
+  check(): Promise<string>;
+  request(): Promise<string>;
 }
-const AndroidPermissions = registerPlugin<PermissionsPlugin>('AndroidPermissions');
+
+const storage = (): PermissionCalls => ({
+  check: async () => (await Filesystem.checkPermissions()).publicStorage,
+  request: async () => (await Filesystem.requestPermissions()).publicStorage,
+});
+
+/**
+ * The plugin that asks for each Android permission the app may need. A
+ * permission no plugin asks for is one Android keeps for system apps (such as
+ * MEDIA_CONTENT_CONTROL) and cannot be granted to this app.
+ */
+const PERMISSION_CALLS: Record<string, () => Promise<PermissionCalls>> = {
+  POST_NOTIFICATIONS: async () => {
+    const { PushNotifications: push } = await import('@capacitor/push-notifications');
+    return {
+      check: async () => (await push.checkPermissions()).receive,
+      request: async () => (await push.requestPermissions()).receive,
+    };
+  },
+  READ_EXTERNAL_STORAGE: async () => storage(),
+  WRITE_EXTERNAL_STORAGE: async () => storage(),
+};
 
 /** Status bar, splash screen and runtime permissions. */
 @Injectable({ providedIn: 'root' })
@@ -26,14 +49,20 @@ export class PhoneShell {
   }
 
   /**
-   * Asks whether the app holds an Android permission and requests it when the
-   * question fails (as it does where no such plugin exists); outcomes are ignored.
+   * Asks whether the app holds an Android permission (a name such as
+   * "POST_NOTIFICATIONS") and requests it when it is not granted, through the
+   * plugin that needs it; outcomes are ignored. Nothing happens off Android
+   * or for a permission no plugin asks for.
    */
   async checkOrRequestPermission(permission: string): Promise<void> {
+    if (Capacitor.getPlatform() !== 'android') return;
+    if (!Object.hasOwn(PERMISSION_CALLS, permission)) return;
+    const calls = PERMISSION_CALLS[permission];
     try {
-      await AndroidPermissions.check({ permission: 'android.permission.' + permission });
+      const plugin = await calls();
+      if ((await plugin.check()) !== 'granted') await plugin.request();
     } catch {
-      await AndroidPermissions.request({ permission: 'android.permission.' + permission }).catch(() => undefined);
+      // A refused or failed question leaves the feature to fail where it is used.
     }
   }
 }

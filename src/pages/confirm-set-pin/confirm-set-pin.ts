@@ -7,7 +7,7 @@ import { DbHelper } from '../../providers/db-helper/db-helper';
 import { NavService } from '../../providers/navigation/navigation';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import type { DeviceActivationRequest, SignInResponse } from '../../providers/network-helper/models';
-import { createPinRecord } from '../../shared/pin-record';
+import { PinLock } from '../../shared/pin-lock';
 import { PIN_KEY } from '../../shared/session';
 import { acceptActivation, openDealerList, openLanding } from '../../shared/sign-in-flow';
 import { PinEntryScreen } from '../set-pin/pin-entry';
@@ -29,6 +29,7 @@ export class ConfirmSetPinPage extends PinEntryScreen implements OnInit {
   private readonly menu = inject(MenuController);
   private readonly files = inject(FileStore);
   private readonly analytics = inject(Analytics);
+  private readonly pinLock = inject(PinLock);
 
   /** The PIN chosen on the previous screen (navigation parameter). */
   enteredPin = '';
@@ -62,7 +63,7 @@ export class ConfirmSetPinPage extends PinEntryScreen implements OnInit {
     this.busy = true;
     try {
       const userId = (await this.localUserId) ?? this.appData.signedInUserId;
-      void this.db.setLocalStorageData(PIN_KEY, await createPinRecord(this.pin(), userId));
+      void this.db.setLocalStorageData(PIN_KEY, await this.pinLock.create(this.pin(), userId));
       void this.files.ensureDir('data', 'ledgers').catch(() => undefined);
       await this.goToLoginWithMobileActivationData(userId);
     } finally {

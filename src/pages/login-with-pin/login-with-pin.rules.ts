@@ -35,3 +35,14 @@ export function tokenOf(reply: unknown): string | undefined {
   const token = (reply as { success?: { token?: unknown } } | null)?.success?.token;
   return typeof token === 'string' && token.length > 0 ? token : undefined;
 }
+
+/**
+ * A ready record still has to be one this platform can check (on a phone: made
+ * with the key store's pepper, and the pepper readable); otherwise it is as
+ * unreadable as a record that does not parse.
+ */
+export async function openStoredPin(stored: StoredPin, lock: { open(record: PinRecord): Promise<PinRecord | null> }): Promise<StoredPin> {
+  if (stored.kind !== 'ready') return stored;
+  const record = await lock.open(stored.record);
+  return record ? { ...stored, record } : { kind: 'foreign' };
+}

@@ -6,13 +6,14 @@ import { DbHelper } from '../../providers/db-helper/db-helper';
 import { NavService } from '../../providers/navigation/navigation';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import type { PinLoginResponse } from '../../providers/network-helper/models';
+import { PinLock } from '../../shared/pin-lock';
 import { pinMatches } from '../../shared/pin-record';
 import { beginSession, PIN_KEY, preloadNeeded, preloadOrderLists, pushHomeAlone } from '../../shared/session';
 import { landingFor } from '../confirm-set-pin/confirm-set-pin.rules';
 import { languageToApply } from '../login/login.rules';
 import { PinEntryScreen } from '../set-pin/pin-entry';
 import { PinKeypad } from '../set-pin/pin-keypad';
-import { classifyStoredPin, StoredPin, StoredSignIn, tokenOf } from './login-with-pin.rules';
+import { classifyStoredPin, openStoredPin, StoredPin, StoredSignIn, tokenOf } from './login-with-pin.rules';
 
 /** Sign-in with the PIN on later starts: checked on the phone, then a fresh token from the server. */
 @Component({
@@ -27,6 +28,7 @@ export class LoginWithPinPage extends PinEntryScreen {
   private readonly nav = inject(NavService);
   private readonly menu = inject(MenuController);
   private readonly analytics = inject(Analytics);
+  private readonly pinLock = inject(PinLock);
 
   private language: string | null = null;
   private isCustomerAssociateFlag = false;
@@ -81,7 +83,7 @@ export class LoginWithPinPage extends PinEntryScreen {
       this.db.getLocalStorageData('userDetail'),
       this.db.getLocalStorageData('userType'),
     ]);
-    return classifyStoredPin(pin.data, signIn.data, userType.data);
+    return openStoredPin(classifyStoredPin(pin.data, signIn.data, userType.data), this.pinLock);
   }
 
   async loginWithPIN(): Promise<void> {
