@@ -172,6 +172,11 @@ test('the action screen reports in two steps, once per tap', async ({ page, back
   });
 
   await test.step('Convert sends nothing and passes the ordered quantity', async () => {
+    // The 21st card: shown once the list has added its next rows.
+    if ((await rmsCards(page).count()) <= 20) {
+      await scrollToEnd(page, RMS_LIST);
+      await expect.poll(() => rmsCards(page).count()).toBeGreaterThan(20);
+    }
     await open('RMS501420');
     await page.locator(`${ACTION} [data-test="quantity"] input`).fill('3');
     await page.locator(`${ACTION} [data-test="choice-convert"]`).click();
