@@ -18,7 +18,9 @@
 // `ratio to the floor: sign-in X.XX, PIN X.XX`. Not a timed test: nothing fails on slow figures.
 //
 // Options: --no-build (reuse dist/bench-app and dist/bench-floor; the app must
-// have been built by this script for the same ports), --runs N (default 9).
+// have been built by this script for the same ports), --runs N (default 9),
+// --app DIR (with --no-build: measure another build's browser folder, made for
+// the same back-end ports, e.g. an older commit's, for a before-and-after).
 // Chromium: CHROMIUM_PATH, else chromium on PATH, else /usr/bin/chromium.
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -34,7 +36,7 @@ const args = process.argv.slice(2);
 const opt = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
 const RUNS = Math.max(1, Number(opt('--runs', 9)) || 9);
 const CPU_RATE = 4;
-const APP_DIST = join(root, 'dist/bench-app/browser');
+const APP_DIST = resolve(opt('--app', join(root, 'dist/bench-app/browser')));
 const FLOOR_DIST = join(root, 'dist/bench-floor/browser');
 const PORTS_FILE = join(root, 'dist/bench-app/ports.json');
 const ACCOUNT = { id: 'dealer1', password: 'Dealer@123', pin: '1234' };
