@@ -14,7 +14,7 @@ import { NetworkState } from '../platform/network';
 import { AppInfo } from '../platform/app-info';
 import { PhoneShell } from '../platform/phone-shell';
 import { FIXED_BUTTONS, headerDateLine, MenuEntry, menuPages, PROFILE_ENTRY } from './app.menu';
-import { loadPage, PAGE_LOADERS } from './pages';
+import { loadPage, PAGE_LOADERS, prefetchPages } from './pages';
 import { rootBackStep } from './root-back';
 import { TEST_HOOKS_BUILT } from './settings';
 import { exposeShellHooks, PLATFORM_LAYERS } from './test-hooks';
@@ -59,6 +59,8 @@ export class MyApp implements AfterViewInit {
   protected readonly versionNumber = signal<string | undefined>(undefined);
   protected readonly dateLine = headerDateLine(this.dateObject);
   private timer?: ReturnType<typeof setTimeout>;
+  /** The side menu is built once the first screen is shown: nothing before it waits for the menu. */
+  protected readonly menuBuilt = signal(false);
 
   constructor() {
     this.events.subscribe('user:created', (name, _time, email) => {
@@ -109,6 +111,7 @@ export class MyApp implements AfterViewInit {
     );
     const [pin, userType] = await stored;
     await this.navService.setRoot(pin.data != null && userType.data != null ? 'LoginWithPinPage' : 'LoginPage');
+    this.menuBuilt.set(true);
     setTimeout(() => void this.shell.hideSplash(), 500);
   }
 
@@ -140,10 +143,12 @@ export class MyApp implements AfterViewInit {
       await this.navService.push('ProfilePage');
     } else if (page.component === 'PlaceNewOrderPage') {
       if (isEmptyList(this.appData.shipToPartyList)) {
-        await this.appData.presentLoadingDefault('Please wait....');
+        void this.appData.presentLoadingDefault('Please wait....');
+        prefetchPages('PlaceNewOrderPage');
         await this.getShipToPartyListFromServer(page);
       } else if (isEmptyList(this.appData.materialList)) {
-        await this.appData.presentLoadingDefault('Please wait....');
+        void this.appData.presentLoadingDefault('Please wait....');
+        prefetchPages('PlaceNewOrderPage');
         await this.getMaterialListFromServer(page);
       } else {
         await this.navService.push('PlaceNewOrderPage');

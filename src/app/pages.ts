@@ -79,3 +79,25 @@ export function pageNameOf(cls: unknown): PageName | undefined {
   for (const [name, c] of resolved) if (c === cls) return name;
   return undefined;
 }
+
+/** The screens users most often open next from each screen. */
+export const LIKELY_NEXT: Partial<Record<PageName, readonly PageName[]>> = {
+  LoginPage: ['SetPinPage', 'HomePage'],
+  LoginWithPinPage: ['HomePage'],
+  HomePage: ['PlaceNewOrderPage'],
+};
+
+/** Starts fetching screens' code now, so that a later push finds it loaded. */
+export function prefetchPages(...names: PageName[]): void {
+  for (const name of names) void loadPage(name).catch(() => undefined);
+}
+
+/**
+ * Fetches, once the browser is idle, the code of the screens likely to follow
+ * `name`. Skipped where the browser has no idle callback (the unit-test DOM).
+ */
+export function prefetchLikelyNext(name: PageName): void {
+  const next = LIKELY_NEXT[name];
+  if (!next?.length || typeof requestIdleCallback !== 'function') return;
+  requestIdleCallback(() => prefetchPages(...next), { timeout: 2000 });
+}

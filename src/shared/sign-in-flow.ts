@@ -82,7 +82,7 @@ export async function loadSignedInUser(
   if (!isCustomerAssociate) return true;
   const needed = preloadNeeded(p.appData);
   if (needed === 'none') return true;
-  await p.appData.presentLoadingDefault('Please wait...');
+  void p.appData.presentLoadingDefault('Please wait...');
   return preloadOrderLists(p.appData, p.network, needed);
 }
 

@@ -36,7 +36,6 @@ import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { installExitOnBack } from '../../shared/exit-on-back';
 import { controlOf, NETWORK_UNAVAILABLE, refreshWhenOnline } from '../../shared/on-screen-list';
 import { allOrdersForActingCustomer } from '../../shared/order-queries';
-import { drawBarChart } from './home-chart';
 import { fetchBannerPicture, openBannerViewer } from './banner-viewer';
 import {
   cslCheck,
@@ -151,7 +150,10 @@ export class HomePage implements OnInit, OnDestroy, GateState {
     this.installBackAction();
   }
 
+  private destroyed = false;
+
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.barChart?.destroy();
   }
 
@@ -261,13 +263,15 @@ export class HomePage implements OnInit, OnDestroy, GateState {
     const data = chartData(reply);
     this.chart.set(data);
     this.barChartHide.set(!data);
-    if (data) setTimeout(() => this.loadBarChart(), 10);
+    if (data) setTimeout(() => void this.loadBarChart(), 10);
   }
 
-  loadBarChart(): void {
+  /** The chart code (chart.js) loads only here, so the figures above never wait for it. */
+  async loadBarChart(): Promise<void> {
+    const { drawBarChart } = await import('./home-chart');
     const canvas = this.canvas()?.nativeElement;
     const data = this.chart();
-    if (!canvas || !data) return;
+    if (this.destroyed || !canvas || !data) return;
     this.barChart?.destroy();
     this.barChart = drawBarChart(canvas, data, {
       target: this.translate.instant('Target'),

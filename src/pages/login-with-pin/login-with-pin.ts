@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Analytics } from '../../platform/analytics';
 import { DbHelper } from '../../providers/db-helper/db-helper';
 import { NavService } from '../../providers/navigation/navigation';
+import { LIKELY_NEXT, prefetchPages } from '../../app/pages';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import type { PinLoginResponse } from '../../providers/network-helper/models';
 import { PinLock } from '../../shared/pin-lock';
@@ -116,7 +117,9 @@ export class LoginWithPinPage extends PinEntryScreen {
       await this.appData.presentToast(this.t('Networkunavailable'));
       return;
     }
-    await this.appData.presentLoadingDefault(this.t('Pleasewait'));
+    // The request goes out while the overlay comes in; the home screen's code comes alongside.
+    void this.appData.presentLoadingDefault(this.t('Pleasewait'));
+    prefetchPages(...(LIKELY_NEXT.LoginWithPinPage ?? []));
     let reply: PinLoginResponse | null;
     try {
       reply = await this.network.mobileLoginWithPin(String(signIn.authenticatedUser?.username ?? ''));

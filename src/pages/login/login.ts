@@ -12,6 +12,7 @@ import { AppData } from '../../providers/app-data/app-data';
 import { BackButtonRegistry } from '../../providers/back-button/back-button';
 import { DbHelper } from '../../providers/db-helper/db-helper';
 import { NavService } from '../../providers/navigation/navigation';
+import { LIKELY_NEXT, prefetchPages } from '../../app/pages';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import type { SignInResponse } from '../../providers/network-helper/models';
 import { acceptPasswordSignIn, loadSignedInUser, rememberPinUser } from '../../shared/sign-in-flow';
@@ -118,7 +119,9 @@ export class LoginPage implements OnDestroy {
       return;
     }
     const { username, password } = this.loginForm.getRawValue();
-    await this.appData.presentLoadingDefault('Authenticating...');
+    // The request goes out while the overlay comes in; the next screens' code comes alongside.
+    void this.appData.presentLoadingDefault('Authenticating...');
+    prefetchPages(...(LIKELY_NEXT.LoginPage ?? []));
     let reply: SignInResponse;
     try {
       reply = await this.network.login({ username, password });

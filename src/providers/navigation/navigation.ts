@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Subject } from 'rxjs';
-import { loadPage, pageNameOf, PageName } from '../../app/pages';
+import { loadPage, pageNameOf, PageName, prefetchLikelyNext } from '../../app/pages';
 
 export type NavParams = Record<string, unknown>;
 
@@ -36,6 +36,7 @@ export class NavService {
       const [nav, cls] = await Promise.all([this.ready, loadPage(name)]);
       this.changed.next();
       await nav.push(cls, params);
+      prefetchLikelyNext(name);
     } finally {
       this.pushing.delete(name);
     }
@@ -45,6 +46,7 @@ export class NavService {
     const [nav, cls] = await Promise.all([this.ready, loadPage(name)]);
     this.changed.next();
     await nav.setRoot(cls, params);
+    prefetchLikelyNext(name);
   }
 
   async pop(): Promise<void> {
