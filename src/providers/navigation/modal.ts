@@ -26,12 +26,14 @@ let titleIds = 0;
  */
 export function shutOutBehind(modal: HTMLElement, label?: string): () => void {
   const title = modal.querySelector('ion-title, [data-modal-title]');
+  const name = title?.textContent?.trim() || label;
   if (title) {
     title.id ||= `modal-title-${++titleIds}`;
     modal.setAttribute('aria-labelledby', title.id);
-  } else if (label) {
-    modal.setAttribute('aria-label', label);
   }
+  // The dialog role sits inside the modal's shadow root, out of reach of an id reference.
+  const dialog = modal.shadowRoot?.querySelector('[role="dialog"]');
+  if (name) (dialog ?? modal).setAttribute('aria-label', name);
   const behind = Array.from(modal.parentElement?.children ?? []).filter(
     (el): el is HTMLElement => el !== modal && el instanceof HTMLElement && !OVERLAYS_ON_TOP.has(el.tagName) && !el.inert,
   );
