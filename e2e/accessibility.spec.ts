@@ -3,7 +3,7 @@ import { expect, test } from './helpers/fixtures';
 import { expectAccessible } from './helpers/axe';
 import { inShell, openSideMenu, sideMenu } from './helpers/app';
 import { screen } from './helpers/home-screens';
-import { DEALER, FORM, PREVIEW, RESULT, fillOrder, openOrderFormFromMenu, openPreview, submitPreview } from './helpers/order-form';
+import { DEALER, FORM, RESULT, fillOrder, openOrderFormFromMenu, openPreview, submitPreview } from './helpers/order-form';
 
 const list = (page: Page) => screen(page, 'page-dealer-list');
 
@@ -164,7 +164,7 @@ test('at 200 % text size the dealer list, notifications and the order form cut n
   expect(await clippedTexts(page, FORM)).toEqual([]);
 });
 
-test('keyboard only: sign in, set the PIN, open a dealer card and its first action, focus visible at each step', async ({ page, backend }) => {
+test('keyboard only: sign in, set the PIN, open a dealer card and its first action, focus visible at each step', async ({ page }) => {
   // Sign-in screens by keyboard (the fixture would skip them).
   await page.goto('/');
   const login = screen(page, 'page-login');
@@ -211,7 +211,6 @@ test('keyboard only: sign in, set the PIN, open a dealer card and its first acti
   await expectFocusVisible(first);
   await page.keyboard.press('Enter');
   await expect(page.locator(`${FORM}.ion-page:not(.ion-page-hidden)`)).toBeVisible({ timeout: 15_000 });
-  void backend;
 });
 
 test('keyboard only: a customer opens the side menu and the profile from its header', async ({ page, signIn }) => {
