@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures';
+import { expectAccessible } from './helpers/axe';
 import type { Backend, Fault } from './helpers/fixtures';
 import { expectNoOverlay, inShell, openSideMenu, pressBack, stackNames } from './helpers/app';
 import { pullToRefresh, screen } from './helpers/home-screens';
@@ -299,6 +300,7 @@ test('the home tile opens the invoice list', async ({ page, signIn }) => {
   await screen(page, 'page-home').locator('[data-test="tile-Invoice"]').click();
   await expect(screen(page, 'page-invoice-bd').locator('[data-test="invoice"]')).toHaveCount(20);
   expect((await stackNames(page)).at(-1)).toBe('InvoiceBdPage');
+  await expectAccessible(page, 'invoices');
 });
 
 // ---------------------------------------------------------------------------
@@ -374,6 +376,7 @@ test.describe('invoice PDF', () => {
   test('no PDF says so in Bengali', async ({ page, signIn }) => {
     await signIn({ who: 'customer', lang: 'bn' });
     await fromMenu(page, 'HI', 'page-invoice-bd');
+    await expectAccessible(page, 'bn invoices');
     await download(page, 2);
     await expect(toast(page, 'কোন তথ্য পাওয়া যায় নি!')).toHaveCount(1);
     await expect(screen(page, 'page-invoice-bd').locator('[data-test="download"]').first()).toHaveText('Download');
@@ -395,6 +398,7 @@ test.describe('ledger statement', () => {
       await signIn({ who: 'customer', lang });
       await screen(page, 'page-home').locator('[data-test="tile-Ledger"]').click();
       await expect(form(page)).toBeVisible();
+      await expectAccessible(page, `${lang} ledger form`);
 
       await test.step('the last 30 days; "Select" refuses and still remembers the window', async () => {
         await expect(form(page).locator('[data-test="from-value"]')).toHaveText(dhakaDay(Date.now() - 30 * DAY));

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures';
+import { expectAccessible } from './helpers/axe';
 import { expectNoOverlay, stackNames } from './helpers/app';
 import { Fault, requestLog, resetBackend, setFault } from './helpers/backend';
 import { armReplies, closeBanner, pullToRefresh, screen } from './helpers/home-screens';
@@ -29,12 +30,14 @@ test.describe('banner list and viewer', () => {
     await expect(rows(page)).toHaveCount(banners.length);
     await expect(rows(page).first().locator('[data-test="from"]')).toHaveText(`From Date #: ${banners[0].uifromdate}`);
     await expect(rows(page).first().locator('[data-test="to"]')).toHaveText(`To Date: ${banners[0].uitoDate}`);
+    await expectAccessible(page, 'banner list');
 
     // The path with "&", "=" and blanks comes back whole; the dates travel as the web view writes them.
     const odd = banners.findIndex((b: { imagepath: string }) => /[&= ]/.test(b.imagepath));
     await rows(page).nth(odd).click();
     await expect(viewer(page).locator('[data-test="banner-picture"]')).toHaveAttribute('src', /^data:image\/jpeg;base64,.{100}/);
     const [call] = await requestLog(IMAGE);
+    await expectAccessible(page, 'banner viewer');
     const form = new URLSearchParams(call.body);
     expect([...form.keys()]).toEqual(['fromdate', 'todate', 'imagepath']);
     expect(form.get('imagepath')).toBe(banners[odd].imagepath);

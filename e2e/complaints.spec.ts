@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures';
+import { expectAccessible } from './helpers/axe';
 import { expectNoOverlay, pressBack, stackNames } from './helpers/app';
 import { cards, choose, DETAIL, FORM, LIST, OPS, openComplaints, options, scrollToEnd, scrollToTop, SEARCH, searchFor, toast, typeInto } from './helpers/complaints';
 import { pullToRefresh } from './helpers/home-screens';
@@ -25,6 +26,7 @@ test.describe('complaint list', () => {
 
     await test.step('20 cards, then 40, then 45, then nothing more', async () => {
       await expect(cards(page)).toHaveCount(20);
+      await expectAccessible(page, 'complaints');
       const evening = mine[1];
       expect(evening.createDate).toMatch(/T20:00:00\.000Z$/);
       const second = cards(page).nth(1);
@@ -112,8 +114,10 @@ test.describe('complaint list', () => {
     await signIn({ who: 'customer', lang: 'bn' });
     await openComplaints(page);
     await expect(cards(page).first().locator('[data-test="complaint-number"]')).toHaveText('অভিযোগ নম্বর: CN0012');
+    await expectAccessible(page, 'bn complaints');
     await cards(page).first().click();
     await expect(shown(page, DETAIL).locator('[data-test="detail-ComplaintNumber"] [data-test="value"]')).toHaveText('সিএন0012');
+await expectAccessible(page, 'bn complaint detail');
   });
 
   test('pull to refresh and failed reloads keep the rows and say nothing', async ({ page, context, backend, signIn }) => {
@@ -469,6 +473,7 @@ test.describe('advanced complaint search', () => {
     await openSearch(page);
     const screen = shown(page, SEARCH);
     await expect(screen.locator('[data-test="search-status"]')).toContainText('Status');
+    await expectAccessible(page, 'bn complaint search');
     expect(await options(page, SEARCH, 'search-status')).toEqual(['নির্বাচন করুন', 'OPEN', 'চলমান', 'সমাধান করা হয়েছে', 'বন্ধ']);
     await expect(screen.locator('[data-test="search-date"] ion-label')).toHaveText('OL_Delivery_Date*');
     await typeInto(page, SEARCH, 'search-number', 'CN0012');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures';
+import { expectAccessible } from './helpers/axe';
 import { expectNoOverlay, inShell, openSideMenu, pressBack, stackNames } from './helpers/app';
 import { screen } from './helpers/home-screens';
 
@@ -71,6 +72,7 @@ test('delivery-order list: day-bound dates, 20 + 1 rows, rows by status, failed 
   await openFromMenu(page);
   await expect(rows(page)).toHaveCount(20);
   await expectNoOverlay(page);
+  await expectAccessible(page, 'delivery-order list');
 
   await test.step('the window goes as day-bound texts of the held dates', async () => {
     const held = await inShell(page, (s) => [s.appData.DOFromDate, s.appData.DOToDate]);
@@ -351,6 +353,7 @@ test('delivery-order details in Bengali', async ({ page, signIn }) => {
   const d = screen(page, 'page-delivery-order-details');
   await expect(d).toBeVisible();
   await expect(d.locator('ion-title')).toHaveText('বিতরণ অর্ডার বিশদ');
+await expectAccessible(page, 'bn delivery-order details');
   const labels = await d.locator('[data-test="dod-row"] strong').allTextContents();
   expect(labels[2]).toBe('OL_Delivery_Date:');
   expect(labels[0]).toBe('ডিও অনুরোধ #:');

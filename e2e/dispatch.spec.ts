@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures';
+import { expectAccessible } from './helpers/axe';
 import { expectNoOverlay, inShell, openSideMenu, pressBack, stackNames } from './helpers/app';
 import { pullToRefresh, screen } from './helpers/home-screens';
 
@@ -61,6 +62,7 @@ test('dispatch list: pages of 20, the 30-day window, the cache and failed loads'
   await expect(rows(page)).toHaveCount(20);
   await expectNoOverlay(page);
   const [first] = await backend.log(LIST);
+  await expectAccessible(page, 'dispatch list');
   const q = JSON.parse(first.body);
   expect(Object.keys(q)).toEqual(['loggedInUserId', 'customerCode', 'fromDate', 'toDate', 'shipToPartyCode', 'isMigrated']);
   expect(q).toMatchObject({ loggedInUserId: 1001, customerCode: '1000501', shipToPartyCode: '', isMigrated: false });

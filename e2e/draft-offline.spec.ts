@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures';
+import { expectAccessible } from './helpers/axe';
 import { API, LEDGER, readStore } from './helpers/app';
 import { WireClient } from '../demo-backend/client';
 import { requestLog, setFault } from './helpers/backend';
@@ -63,6 +64,7 @@ test.beforeEach(async ({ page, signIn }) => {
 
 test('an order placed offline is kept as a draft, survives a reload and is resubmitted from the draft screens', async ({ page, signIn }) => {
   await saveOffline(page, 'POoff1', '25');
+  await expectAccessible(page, 'order form kept offline');
   // The form keeps everything for the dealer.
   await expect(field(page, 'po-number').locator('input')).toHaveValue('POoff1');
   await expect(page.locator(`${FORM} [data-test="extra-line"]`)).toHaveCount(1);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, Backend } from './helpers/fixtures';
+import { expectAccessible } from './helpers/axe';
 import { inShell, openSideMenu, pressBack, sideMenu } from './helpers/app';
 
 // The monthly confirmations: the gate on each new home screen, the
@@ -101,6 +102,7 @@ test.describe('in Dhaka', () => {
         'প্রিয় মূল্যবান গ্রাহক\n\nপূর্ববর্তী মাসের জন্য সরবরাহের প্রমাণ (পিওডি) নিশ্চিত করুন\n\nআপনাকে এখনই নিশ্চিত করতে হবে',
       );
       await expect(promptButtons(page)).toHaveText(['লেটার', 'এখনই নিশ্চিত করুন']);
+await expectAccessible(page, 'bn POD prompt');
     });
 
     await test.step('a tap outside and the back key leave the prompt open', async () => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures';
+import { expectAccessible } from './helpers/axe';
 import { expectNoOverlay, pressBack, readStore, stackNames } from './helpers/app';
 import { requestLog, resetBackend, setFault } from './helpers/backend';
 import { armReplies, pullToRefresh, screen } from './helpers/home-screens';
@@ -30,6 +31,7 @@ test.describe('notification list', () => {
       await openFromBell(page);
       const items = await reply.list;
       await expect(cards(page)).toHaveCount(items.length);
+      await expectAccessible(page, `${lang} notifications`);
       for (const [i, item] of items.entries()) {
         await expect(cards(page).nth(i).locator('[data-test="title"]')).toHaveText(item.title);
         await expect(cards(page).nth(i).locator('[data-test="date"]')).toHaveText(medium(item.createDate));

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures';
+import { expectAccessible } from './helpers/axe';
 import { expectNoOverlay, inShell, openSideMenu, pressBack, stackNames } from './helpers/app';
 import { pullToRefresh, screen } from './helpers/home-screens';
 import { sessionValue, toast } from './helpers/order-form';
@@ -120,6 +121,7 @@ test.describe('dealer: pending orders', () => {
       await pendingRows(page).first().click();
       await expect(pendingDetail(page)).toBeVisible();
       await pressBack(page);
+      await expectAccessible(page, 'pending orders');
       await expect(pendingList(page)).toBeVisible();
       await expect(pendingList(page).locator('[data-test="search"] input')).toHaveValue('ab');
       await expect(pendingRows(page)).toHaveCount(2);
@@ -183,6 +185,7 @@ test.describe('dealer: pending order detail', () => {
     await dealerHome(page, signIn, 'bn');
     await screen(page, 'page-home').locator('[data-test="tile-pending-order"]').click();
     await expect(pendingRows(page)).toHaveCount(20);
+    await expectAccessible(page, 'bn pending orders');
     const cases: [string, string, boolean][] = [
       ["r.transporter === 'O'", 'পিকআপ', true],
       ["r.transporter === 'D'", 'Delivery', false],

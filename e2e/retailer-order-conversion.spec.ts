@@ -1,4 +1,5 @@
 import { expect, test } from './helpers/fixtures';
+import { expectAccessible } from './helpers/axe';
 import { pressBack } from './helpers/app';
 import { alertBox, toast } from './helpers/order-form';
 import { ACTION, CONVERT, RMS_LIST, bodyOf, openRmsList, pick, pressAlertButton, rmsCards, tapOrder } from './helpers/retailer-orders';
@@ -42,6 +43,7 @@ async function fillForm(page: Page, po?: string): Promise<void> {
 test('a conversion places one web order, reports its numbers and ends at the root', async ({ page, backend, signIn }) => {
   await signIn({ who: 'customer' });
   await openConversion(page, LONG);
+  await expectAccessible(page, 'retailer order conversion');
 
   await test.step('every empty field, and the 16-character PO number, says so at opening', async () => {
     await expect(input(page, 'po-number')).toHaveValue(LONG);

@@ -1,4 +1,5 @@
 import { expect, test } from './helpers/fixtures';
+import { expectAccessible } from './helpers/axe';
 import { pressBack } from './helpers/app';
 import { alertBox, toast } from './helpers/order-form';
 import { ACTION, CONVERT, RMS_LIST, bodyOf, openRmsList, pressAlertButton, pullToRefresh, rmsCards, scrollToEnd, tapOrder } from './helpers/retailer-orders';
@@ -82,6 +83,7 @@ test('the RMS order list pages, reports handled orders and opens the others', as
 test('in Bengali the accepted order speaks Bengali, and a reason picked in Bengali goes out in English', async ({ page, backend, signIn }) => {
   await signIn({ who: 'customer', lang: 'bn' });
   await openRmsList(page);
+  await expectAccessible(page, 'bn retailer orders');
   await tapOrder(page, 'RMS501402');
   await expect(alertBox(page)).toContainText('RMS501402- অর্ডার ইতিমধ্যে গৃহীত হয়েছে');
   await pressAlertButton(page, 'বন্ধ করুন');

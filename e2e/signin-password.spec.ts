@@ -1,4 +1,5 @@
 import { expect, test } from './helpers/fixtures';
+import { expectAccessible } from './helpers/axe';
 import { expectNoOverlay, pressBack, readStore } from './helpers/app';
 import { requestLog, resetBackend, setFault } from './helpers/backend';
 import { ACCOUNTS, chooseLanguage, landing, menuEnabled, passwordSignIn, readAlert, shown, typePin } from './helpers/session';
@@ -15,6 +16,7 @@ test.describe('password sign-in refused', () => {
   ];
   test('each refusal: its message, nothing stored, the form as typed', async ({ page }) => {
     await page.goto('/');
+    await expectAccessible(page, 'password sign-in');
     for (const c of cases) {
       await test.step(c.title, async () => {
         await passwordSignIn(page, c.id, c.password);

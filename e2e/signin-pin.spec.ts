@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures';
+import { expectAccessible } from './helpers/axe';
 import { pbkdf2Sync, randomBytes } from 'node:crypto';
 import { expectNoOverlay, readStore, seedStore } from './helpers/app';
 import { requestLog, resetBackend, setFault } from './helpers/backend';
@@ -97,6 +98,7 @@ test.describe('PIN sign-in on a later start', () => {
     await pinScreenShown(page);
     const pinScreen = shown(page, 'page-login-with-pin');
     await expect(pinScreen.locator('ion-title')).toHaveText('পিন দিয়ে লগইন');
+await expectAccessible(page, 'bn PIN sign-in');
     await pinScreen.locator('[data-test="forgot-pin"]').click();
 
     const login = shown(page, 'page-login');

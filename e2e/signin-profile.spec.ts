@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, SignInOptions, test } from './helpers/fixtures';
+import { expectAccessible } from './helpers/axe';
 import { expectNoOverlay, pressBack } from './helpers/app';
 import { requestLog, resetBackend, setFault } from './helpers/backend';
 import { closeBanner } from './helpers/home-screens';
@@ -44,6 +45,7 @@ test.describe('user profile', () => {
   test('shows the record, saves an edit with the whole update record, and reloads it', async ({ page, signIn }) => {
     const profile = await signedInProfile(page, signIn);
     await expect(field(profile, 'givenName')).toHaveValue('Abdul');
+    await expectAccessible(page, 'profile');
     await expect(profile.locator('[data-test="login-id"]')).toHaveText('dealer1');
     await expect(profile.locator('[data-test="last-login"]')).toHaveText(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/);
     const [load] = await requestLog('userRegistrationService/getUserProfileDetail');

@@ -1,3 +1,4 @@
+import { TranslatePipe } from '@ngx-translate/core';
 import { Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { Analytics } from '../../platform/analytics';
@@ -10,7 +11,7 @@ import { ModalService } from '../../providers/navigation/modal';
   selector: 'page-banner-images',
   templateUrl: 'banner-images.html',
   styleUrl: 'banner-images.scss',
-  imports: [IonContent],
+  imports: [IonContent, TranslatePipe],
 })
 export class bannerimagesModalPage implements OnInit {
   private readonly modals = inject(ModalService);

@@ -2,6 +2,7 @@ import { Component, computed, input, output } from '@angular/core';
 import { IonButton, IonCol, IonGrid, IonIcon, IonRow } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { backspaceOutline } from 'ionicons/icons';
+import { TranslatePipe } from '@ngx-translate/core';
 
 addIcons({ 'backspace-outline': backspaceOutline });
 
@@ -23,8 +24,8 @@ addIcons({ 'backspace-outline': backspaceOutline });
           @for (key of row; track $index) {
             <ion-col size="4">
               @if (key === 'back') {
-                <ion-button fill="clear" expand="block" data-test="key-back" aria-label="Backspace" (click)="back.emit()">
-                  <ion-icon slot="icon-only" name="backspace-outline" />
+                <ion-button fill="clear" expand="block" data-test="key-back" [attr.aria-label]="'A11y_Backspace' | translate" (click)="back.emit()">
+                  <ion-icon aria-hidden="true" slot="icon-only" name="backspace-outline" />
                 </ion-button>
               } @else if (key) {
                 <ion-button fill="outline" expand="block" [attr.data-test]="'key-' + key" (click)="digit.emit(key)">{{ key }}</ion-button>
@@ -43,7 +44,7 @@ addIcons({ 'backspace-outline': backspaceOutline });
       .keypad ion-button { font-size: 1.3rem; height: 3rem; }
     `,
   ],
-  imports: [IonGrid, IonRow, IonCol, IonButton, IonIcon],
+  imports: [IonGrid, IonRow, IonCol, IonButton, IonIcon, TranslatePipe],
 })
 export class PinKeypad {
   readonly value = input.required<string>();
