@@ -42,6 +42,8 @@ interface WorkerFixtures {
 }
 
 interface TestFixtures {
+  /** Fails the test on any content security policy violation the page reports, on any screen. */
+  policyWatch: void;
   backend: Backend;
   /** Signs in without the sign-in screens and lands on the landing screen with the banner closed. */
   signIn: (options?: SignInOptions) => Promise<void>;
@@ -118,6 +120,28 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({ demoBackend }, use) => {
       await demoBackend.reset();
       await use(demoBackend);
+    },
+    { auto: true },
+  ],
+
+  policyWatch: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      await page.exposeFunction('__policyViolation', (v: string) => violations.push(v));
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          (window as unknown as { __policyViolation(v: string): void }).__policyViolation(
+            `${e.violatedDirective} blocked ${e.blockedURI || 'inline'} (${e.sourceFile}:${e.lineNumber})`,
+          );
+        });
+      });
+      await use();
+      if (page.url().startsWith('http')) {
+        // The policy must really be there for the check to mean anything.
+        const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content').catch(() => null);
+        expect(policy, 'the entry page carries a content security policy').toContain("script-src 'self'");
+      }
+      expect(violations, 'content security policy violations').toEqual([]);
     },
     { auto: true },
   ],
