@@ -133,6 +133,15 @@ export function placedOrderNumber(order: PendingOrderRecord): string {
   return text(order.webOrderNumber) || text(order.orderId);
 }
 
+/** Tells the dealer that an earlier Submit, whose reply was lost, placed the order after all. */
+export function tellPlacedEarlier(
+  alerts: { showNormalAlert(title: string, message: string): Promise<unknown> },
+  t: (key: string) => string,
+  order: PendingOrderRecord,
+): Promise<unknown> {
+  return alerts.showNormalAlert(t('OrderPlacedsuccessfully'), `${t('WebOrderNo')}: ${placedOrderNumber(order)}`);
+}
+
 const guards = new WeakMap<object, LostReplyGuard>();
 /** Guards of orders known by a text key (a draft's `orderKey`); few, and dropped once placed. */
 const keyedGuards = new Map<string, LostReplyGuard>();

@@ -1,3 +1,6 @@
+import type { WritableSignal } from '@angular/core';
+import { IsoWindow, storeWindow, WindowPair, WindowStore } from './date-window';
+
 /** Widest window, in whole days, that the date-window lists accept. */
 export const MAX_WINDOW_DAYS = 30;
 
@@ -28,4 +31,22 @@ export function wholeDays(from: WindowDate, to: WindowDate): number {
 export function windowRefused(from: WindowDate, to: WindowDate): boolean {
   const days = wholeDays(from, to);
   return Number.isNaN(days) || days > MAX_WINDOW_DAYS;
+}
+
+/**
+ * The first step of a date-window list's search: the window is remembered,
+ * then checked. A refused one shows the error line and takes the rows off the
+ * screen (the reply and any cache stay); true when the search may go on.
+ */
+export function rememberAndCheckWindow(
+  session: WindowStore,
+  pair: WindowPair,
+  window: IsoWindow,
+  screen: { dateError: WritableSignal<boolean>; shown: WritableSignal<readonly unknown[]> },
+): boolean {
+  storeWindow(session, pair, window);
+  const refused = windowRefused(window.from, window.to);
+  screen.dateError.set(refused);
+  if (refused) screen.shown.set([]);
+  return !refused;
 }

@@ -1,9 +1,9 @@
 import { signal } from '@angular/core';
 import { DateField } from './date-field';
-import { IsoWindow, lastDays, rememberedWindow, storeWindow, WindowPair, WindowStore } from './date-window';
+import { IsoWindow, lastDays, rememberedWindow, WindowPair, WindowStore } from './date-window';
 import { listOf } from './list-reply';
 import { Completable, OnScreenList } from './on-screen-list';
-import { windowRefused } from './window-check';
+import { rememberAndCheckWindow } from './window-check';
 
 /** Days of the default window of the date-window lists. */
 export const DEFAULT_WINDOW_DAYS = 15;
@@ -98,15 +98,10 @@ export class WindowedList<T> {
 
   /** The search icon: the window is remembered first, then checked, then searched. */
   search(): Promise<void> {
-    const w = this.window();
-    storeWindow(this.host.session, this.host.pair, w);
-    if (windowRefused(w.from, w.to)) {
-      this.dateError.set(true);
+    if (!rememberAndCheckWindow(this.host.session, this.host.pair, this.window(), { dateError: this.dateError, shown: this.rows.shown })) {
       this.hidden = true;
-      this.rows.shown.set([]);
       return Promise.resolve();
     }
-    this.dateError.set(false);
     return this.fetch();
   }
 

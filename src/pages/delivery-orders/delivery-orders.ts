@@ -31,12 +31,12 @@ import { NavService } from '../../providers/navigation/navigation';
 import type { DeliveryOrderRecord } from '../../providers/network-helper/models';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { DateField } from '../../shared/date-field';
-import { rememberedWindow, storeWindow } from '../../shared/date-window';
+import { rememberedWindow } from '../../shared/date-window';
 import { DO_REPLY_DELAY_MS, DO_WINDOW_DAYS, modeWord } from '../../shared/delivery-order-words';
 import { controlOf, NETWORK_UNAVAILABLE, OnScreenList } from '../../shared/on-screen-list';
 import { openOwnOverlay } from '../../shared/own-overlay';
 import { StaffBack } from '../../shared/staff-back';
-import { windowRefused } from '../../shared/window-check';
+import { rememberAndCheckWindow } from '../../shared/window-check';
 import { canEdit, cutShownDates, deliveryOrderListRequest, doCreationQuery, plantText, shownStatus } from './delivery-orders.rules';
 
 addIcons({ calendar, search, 'arrow-down': arrowDown });
@@ -108,15 +108,8 @@ export class DeliveryOrdersPage {
   }
 
   async searchDeliveryOrdersList(): Promise<void> {
-    const from = this.fromDate.value();
-    const to = this.toDate.value();
-    storeWindow(this.appData, 'DO', { from, to });
-    if (windowRefused(from, to)) {
-      this.dateError.set(true);
-      this.list.shown.set([]);
-      return;
-    }
-    this.dateError.set(false);
+    const window = { from: this.fromDate.value(), to: this.toDate.value() };
+    if (!rememberAndCheckWindow(this.appData, 'DO', window, { dateError: this.dateError, shown: this.list.shown })) return;
     await this.getDelieryOrdersListWithDates();
   }
 

@@ -33,12 +33,12 @@ import { NavService } from '../../providers/navigation/navigation';
 import type { DispatchRecord } from '../../providers/network-helper/models';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { DateField } from '../../shared/date-field';
-import { lastDays, rememberedWindow, storeWindow } from '../../shared/date-window';
+import { lastDays, rememberedWindow } from '../../shared/date-window';
 import { displayDate } from '../../shared/display-date';
 import { controlOf, NETWORK_UNAVAILABLE, OnScreenList } from '../../shared/on-screen-list';
 import { openOwnOverlay } from '../../shared/own-overlay';
 import { StaffBack } from '../../shared/staff-back';
-import { windowRefused } from '../../shared/window-check';
+import { rememberAndCheckWindow } from '../../shared/window-check';
 import { cachedFor, DISPATCH_REPLY_DELAY_MS, DISPATCH_WINDOW_DAYS, dispatchListRequest, quantityText, storeCache } from './dispatch-list.rules';
 
 addIcons({ calendar, search, 'arrow-down': arrowDown });
@@ -111,14 +111,7 @@ export class DispatchListPage implements OnInit {
   async searchDispatchList(): Promise<void> {
     const from = this.fromDate.value();
     const to = this.toDate.value();
-    storeWindow(this.appData, 'dispatchList', { from, to });
-    if (windowRefused(from, to)) {
-      this.dateError.set(true);
-      // The rows on screen go; the reply and the cache stay.
-      this.list.shown.set([]);
-      return;
-    }
-    this.dateError.set(false);
+    if (!rememberAndCheckWindow(this.appData, 'dispatchList', { from, to }, { dateError: this.dateError, shown: this.list.shown })) return;
     await this.fetch(from, to);
   }
 

@@ -29,7 +29,7 @@ import type { MaterialRecord, ShipToPartyRecord } from '../../providers/network-
 import { DateTimePicker } from '../../platform/date-time-picker';
 import type { OrderEntryClient } from '../../shared/order-queries';
 import { ShipToMatches } from '../../shared/ship-to-matches';
-import { forgetGuard, guardFor, placedOrderNumber } from '../../shared/lost-reply-guard';
+import { forgetGuard, guardFor, tellPlacedEarlier } from '../../shared/lost-reply-guard';
 import { closeOwnModal, showOrderResult } from '../../shared/order-submission';
 import { savedOnText } from '../draft-preview/draft-preview.rules';
 import { displayDate, initialMaxDate } from '../place-new-order/place-new-order.rules';
@@ -217,7 +217,7 @@ export class DraftOrderEditPage implements OnInit {
     await this.removeData(this.draftOrderData.orderKey);
     if (outcome.kind === 'placed') await this.presentModal(outcome.reply);
     // An earlier Submit whose reply was lost placed it: say so instead of posting it twice.
-    else await this.appData.showNormalAlert(t('OrderPlacedsuccessfully'), `${t('WebOrderNo')}: ${placedOrderNumber(outcome.order)}`);
+    else await tellPlacedEarlier(this.appData, t, outcome.order);
     this.draftOrderData.orderPlacedSuccess = true;
     await this.dismissModal();
   }

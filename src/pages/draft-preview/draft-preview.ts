@@ -25,7 +25,7 @@ import { NavService } from '../../providers/navigation/navigation';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { removeDraft } from '../../shared/drafts';
 import type { OrderEntryClient } from '../../shared/order-queries';
-import { forgetGuard, guardFor, placedOrderNumber } from '../../shared/lost-reply-guard';
+import { forgetGuard, guardFor, tellPlacedEarlier } from '../../shared/lost-reply-guard';
 import { showOrderResult } from '../../shared/order-submission';
 import type { OfflineDraftRecord } from '../order-preview/order-preview.rules';
 import { displayDate } from '../place-new-order/place-new-order.rules';
@@ -180,7 +180,7 @@ export class DraftPreviewPage implements OnInit {
     await removeDraft(this.db, draft.orderKey);
     if (outcome.kind === 'placed') await this.presentModal(outcome.reply);
     // An earlier Submit whose reply was lost placed it: say so instead of posting it twice.
-    else await this.appData.showNormalAlert(t('OrderPlacedsuccessfully'), `${t('WebOrderNo')}: ${placedOrderNumber(outcome.order)}`);
+    else await tellPlacedEarlier(this.appData, t, outcome.order);
     await this.nav.push('DraftOrdersPage');
   }
 

@@ -25,7 +25,7 @@ import type { PlantRecord } from '../../providers/network-helper/models';
 import { Analytics } from '../../platform/analytics';
 import { appendDraft, readDrafts } from '../../shared/drafts';
 import type { OrderEntryClient } from '../../shared/order-queries';
-import { forgetGuard, guardFor, placedOrderNumber } from '../../shared/lost-reply-guard';
+import { forgetGuard, guardFor, tellPlacedEarlier } from '../../shared/lost-reply-guard';
 import { closeOwnModal, showOrderResult } from '../../shared/order-submission';
 import { displayDate, NewOrderData } from '../place-new-order/place-new-order.rules';
 import { buildOfflineDraft, buildPlaceOrderRequest, confirmSubmitAlert, findBy, OfflineDraftRecord, transportTypeLabel } from './order-preview.rules';
@@ -104,7 +104,7 @@ export class OrderPreviewPage implements OnInit {
       return;
     }
     // An earlier Submit whose reply was lost placed it: say so, and end the order as a placed one.
-    await this.appData.showNormalAlert(t('OrderPlacedsuccessfully'), `${t('WebOrderNo')}: ${placedOrderNumber(outcome.order)}`);
+    await tellPlacedEarlier(this.appData, t, outcome.order);
     this.newOrderData.orderPlacedSuccess = true;
     await this.dismissModal();
   }
