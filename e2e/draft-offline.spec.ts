@@ -127,6 +127,8 @@ test('offline or refused, a resubmission keeps the draft; a discard removes only
 
   // Offline again: the draft screens send nothing.
   await page.locator(`${LIST} [data-test="draft-row"]`).first().click();
+  // On a phone the screens' code is in the app package; here it comes from the test server, so go offline once it is shown.
+  await expect(page.locator(`${DRAFT} [data-test="draft-submit"]`)).toBeVisible();
   await page.context().setOffline(true);
   await page.locator(`${DRAFT} [data-test="draft-submit"]`).click();
   await confirmYes(page);
