@@ -1,5 +1,16 @@
 import { AfterViewInit, Component, ElementRef, inject, Injector, signal, Type, viewChild } from '@angular/core';
-import { IonApp, IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonNav, IonFooter, MenuController, AlertController, Platform } from '@ionic/angular/standalone';
+import { IonApp } from '../shared/ionic/app';
+import { IonContent } from '../shared/ionic/content';
+import { IonIcon } from '../shared/ionic/icon';
+import { IonItem } from '../shared/ionic/item';
+import { IonLabel } from '../shared/ionic/label';
+import { IonList } from '../shared/ionic/list';
+import { IonMenu } from '../shared/ionic/menu';
+import { IonNav } from '../shared/ionic/nav';
+import { IonFooter } from '../shared/ionic/footer';
+import { MenuController } from '../shared/ionic/menu-controller';
+import { AlertController } from '../shared/ionic/alert-controller';
+import { Platform } from '@ionic/angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';

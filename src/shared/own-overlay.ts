@@ -1,4 +1,4 @@
-import type { LoadingController } from '@ionic/angular/standalone';
+import type { LoadingController } from './ionic/loading-controller';
 
 /** A loading overlay a screen holds itself, apart from the shared one of `AppData`. */
 export interface OwnOverlay {

@@ -1,4 +1,4 @@
-import type { MenuController } from '@ionic/angular/standalone';
+import type { MenuController } from './ionic/menu-controller';
 import type { TranslateService } from '@ngx-translate/core';
 import { actingCustomer, languageToApply } from '../pages/login/login.rules';
 import { landingFor } from '../pages/confirm-set-pin/confirm-set-pin.rules';

@@ -1,6 +1,6 @@
 import { TranslatePipe } from '@ngx-translate/core';
 import { Component, OnInit, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../shared/ionic/content';
 import { Analytics } from '../../platform/analytics';
 import { BackButtonRegistry } from '../../providers/back-button/back-button';
 import { Events } from '../../providers/events/events';

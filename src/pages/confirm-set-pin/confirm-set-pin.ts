@@ -1,5 +1,7 @@
 import { Component, inject, OnInit } from '@angular/core';
-import { IonButton, IonContent, MenuController } from '@ionic/angular/standalone';
+import { IonButton } from '../../shared/ionic/button';
+import { IonContent } from '../../shared/ionic/content';
+import { MenuController } from '../../shared/ionic/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Analytics } from '../../platform/analytics';
 import { FileStore } from '../../platform/file-store';

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular/standalone';
+import { IonButton } from '../../shared/ionic/button';
+import { IonContent } from '../../shared/ionic/content';
 import { DbHelper } from '../../providers/db-helper/db-helper';
 import { NavService } from '../../providers/navigation/navigation';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';

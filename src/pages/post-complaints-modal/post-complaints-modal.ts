@@ -1,22 +1,20 @@
 import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonSelect,
-  IonSelectOption,
-  IonText,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonBackButton } from '../../shared/ionic/back-button';
+import { IonButton } from '../../shared/ionic/button';
+import { IonButtons } from '../../shared/ionic/buttons';
+import { IonCard } from '../../shared/ionic/card';
+import { IonCardContent } from '../../shared/ionic/card-content';
+import { IonContent } from '../../shared/ionic/content';
+import { IonFooter } from '../../shared/ionic/footer';
+import { IonHeader } from '../../shared/ionic/header';
+import { IonInput } from '../../shared/ionic/input';
+import { IonItem } from '../../shared/ionic/item';
+import { IonSelect } from '../../shared/ionic/select';
+import { IonSelectOption } from '../../shared/ionic/select-option';
+import { IonText } from '../../shared/ionic/text';
+import { IonTextarea } from '../../shared/ionic/textarea';
+import { IonTitle } from '../../shared/ionic/title';
+import { IonToolbar } from '../../shared/ionic/toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppData } from '../../providers/app-data/app-data';
 import { Events } from '../../providers/events/events';

@@ -1,10 +1,29 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonButton, IonButtons, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonCol, IonContent, IonDatetime, IonFooter,
-  IonGrid, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonMenuButton, IonModal, IonRow, IonSelect, IonSelectOption,
-  IonText, IonTitle, IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../shared/ionic/button';
+import { IonButtons } from '../../shared/ionic/buttons';
+import { IonCard } from '../../shared/ionic/card';
+import { IonCardContent } from '../../shared/ionic/card-content';
+import { IonCardHeader } from '../../shared/ionic/card-header';
+import { IonCardTitle } from '../../shared/ionic/card-title';
+import { IonCol } from '../../shared/ionic/col';
+import { IonContent } from '../../shared/ionic/content';
+import { IonDatetime } from '../../shared/ionic/datetime';
+import { IonFooter } from '../../shared/ionic/footer';
+import { IonGrid } from '../../shared/ionic/grid';
+import { IonHeader } from '../../shared/ionic/header';
+import { IonIcon } from '../../shared/ionic/icon';
+import { IonInput } from '../../shared/ionic/input';
+import { IonItem } from '../../shared/ionic/item';
+import { IonLabel } from '../../shared/ionic/label';
+import { IonMenuButton } from '../../shared/ionic/menu-button';
+import { IonModal } from '../../shared/ionic/modal';
+import { IonRow } from '../../shared/ionic/row';
+import { IonSelect } from '../../shared/ionic/select';
+import { IonSelectOption } from '../../shared/ionic/select-option';
+import { IonText } from '../../shared/ionic/text';
+import { IonTitle } from '../../shared/ionic/title';
+import { IonToolbar } from '../../shared/ionic/toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, cameraOutline, personCircleOutline } from 'ionicons/icons';

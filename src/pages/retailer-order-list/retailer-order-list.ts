@@ -1,21 +1,19 @@
 import { Component, inject, OnInit } from '@angular/core';
-import {
-  AlertController,
-  IonBackButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonMenuButton,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { AlertController } from '../../shared/ionic/alert-controller';
+import { IonBackButton } from '../../shared/ionic/back-button';
+import { IonButtons } from '../../shared/ionic/buttons';
+import { IonCard } from '../../shared/ionic/card';
+import { IonCardContent } from '../../shared/ionic/card-content';
+import { IonCardHeader } from '../../shared/ionic/card-header';
+import { IonContent } from '../../shared/ionic/content';
+import { IonHeader } from '../../shared/ionic/header';
+import { IonInfiniteScroll } from '../../shared/ionic/infinite-scroll';
+import { IonInfiniteScrollContent } from '../../shared/ionic/infinite-scroll-content';
+import { IonMenuButton } from '../../shared/ionic/menu-button';
+import { IonRefresher } from '../../shared/ionic/refresher';
+import { IonRefresherContent } from '../../shared/ionic/refresher-content';
+import { IonTitle } from '../../shared/ionic/title';
+import { IonToolbar } from '../../shared/ionic/toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Analytics } from '../../platform/analytics';
 import { AppData } from '../../providers/app-data/app-data';

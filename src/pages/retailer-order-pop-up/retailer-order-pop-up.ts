@@ -1,23 +1,21 @@
 import { Component, ElementRef, inject, OnInit, signal } from '@angular/core';
-import {
-  AlertController,
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonNote,
-  IonRadio,
-  IonRadioGroup,
-  IonSelect,
-  IonSelectOption,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { AlertController } from '../../shared/ionic/alert-controller';
+import { IonBackButton } from '../../shared/ionic/back-button';
+import { IonButton } from '../../shared/ionic/button';
+import { IonButtons } from '../../shared/ionic/buttons';
+import { IonContent } from '../../shared/ionic/content';
+import { IonHeader } from '../../shared/ionic/header';
+import { IonInput } from '../../shared/ionic/input';
+import { IonItem } from '../../shared/ionic/item';
+import { IonLabel } from '../../shared/ionic/label';
+import { IonList } from '../../shared/ionic/list';
+import { IonNote } from '../../shared/ionic/note';
+import { IonRadio } from '../../shared/ionic/radio';
+import { IonRadioGroup } from '../../shared/ionic/radio-group';
+import { IonSelect } from '../../shared/ionic/select';
+import { IonSelectOption } from '../../shared/ionic/select-option';
+import { IonTitle } from '../../shared/ionic/title';
+import { IonToolbar } from '../../shared/ionic/toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppData } from '../../providers/app-data/app-data';
 import { NavService } from '../../providers/navigation/navigation';

@@ -1,19 +1,17 @@
 import { Component, inject } from '@angular/core';
-import {
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonMenuButton,
-  IonRefresher,
-  IonRefresherContent,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButtons } from '../../shared/ionic/buttons';
+import { IonCard } from '../../shared/ionic/card';
+import { IonCardContent } from '../../shared/ionic/card-content';
+import { IonContent } from '../../shared/ionic/content';
+import { IonHeader } from '../../shared/ionic/header';
+import { IonInfiniteScroll } from '../../shared/ionic/infinite-scroll';
+import { IonInfiniteScrollContent } from '../../shared/ionic/infinite-scroll-content';
+import { IonMenuButton } from '../../shared/ionic/menu-button';
+import { IonRefresher } from '../../shared/ionic/refresher';
+import { IonRefresherContent } from '../../shared/ionic/refresher-content';
+import { IonSearchbar } from '../../shared/ionic/searchbar';
+import { IonTitle } from '../../shared/ionic/title';
+import { IonToolbar } from '../../shared/ionic/toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Analytics } from '../../platform/analytics';
 import { AppData } from '../../providers/app-data/app-data';

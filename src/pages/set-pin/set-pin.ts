@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular/standalone';
+import { IonButton } from '../../shared/ionic/button';
+import { IonContent } from '../../shared/ionic/content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Analytics } from '../../platform/analytics';
 import { NavService } from '../../providers/navigation/navigation';

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
-import { LoadingController, provideIonicAngular } from '@ionic/angular/standalone';
+import { LoadingController } from '../../shared/ionic/loading-controller';
+import { provideIonicAngular } from '../../shared/ionic/provide';
 import { SETTINGS } from '../../app/settings';
 import { AppLauncher } from '../../platform/app-launcher';
 import { NavService } from '../navigation/navigation';

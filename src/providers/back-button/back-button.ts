@@ -1,5 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, LoadingController, ModalController, PopoverController, Platform } from '@ionic/angular/standalone';
+import { AlertController } from '../../shared/ionic/alert-controller';
+import { LoadingController } from '../../shared/ionic/loading-controller';
+import { ModalController } from '../../shared/ionic/modal-controller';
+import { PopoverController } from '../../shared/ionic/popover-controller';
+import { Platform } from '@ionic/angular/common';
 
 export type BackAction = () => void | Promise<void>;
 

@@ -1,0 +1,21 @@
+import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
+import type { Components } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-card.js';
+import { proxyElement } from './proxy';
+
+const INPUTS = [
+  'button', 'color', 'disabled', 'download', 'href', 'mode', 'rel', 'routerAnimation',
+  'routerDirection', 'target', 'type',
+];
+
+@Component({
+  selector: 'ion-card',
+  template: '<ng-content />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: INPUTS,
+})
+export class IonCard {
+  protected readonly el: HTMLIonCardElement = inject(ElementRef).nativeElement;
+}
+export interface IonCard extends Components.IonCard {}
+proxyElement(IonCard, defineCustomElement, INPUTS);

@@ -1,0 +1,39 @@
+import { ChangeDetectionStrategy, Component, ElementRef, forwardRef, inject, Injector } from '@angular/core';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { setIonicClasses, ValueAccessor } from '@ionic/angular/common';
+import type { Components } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-checkbox.js';
+import { proxyElement } from './proxy';
+
+const INPUTS = [
+  'checked', 'color', 'disabled', 'errorText', 'helperText', 'indeterminate', 'justify',
+  'labelPlacement', 'mode', 'name', 'value',
+];
+
+/** `<ion-checkbox>`, usable with forms: the control follows its `ionChange` event. */
+@Component({
+  selector: 'ion-checkbox',
+  template: '<ng-content />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: INPUTS,
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonCheckbox), multi: true }],
+  host: { '(ionChange)': 'handleIonChange($event.target)' },
+})
+export class IonCheckbox extends ValueAccessor {
+  protected readonly el: HTMLIonCheckboxElement = this.elementRef.nativeElement;
+
+  constructor() {
+    super(inject(Injector), inject(ElementRef));
+  }
+
+  protected handleIonChange(el: EventTarget | null): void {
+    this.handleValueChange(el as HTMLElement, (el as HTMLIonCheckboxElement).checked);
+  }
+
+  override writeValue(value: boolean): void {
+    this.elementRef.nativeElement.checked = this.lastValue = value;
+    setIonicClasses(this.elementRef);
+  }
+}
+export interface IonCheckbox extends Components.IonCheckbox {}
+proxyElement(IonCheckbox, defineCustomElement, INPUTS);

@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component, ElementRef, forwardRef, inject, Injector } from '@angular/core';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ValueAccessor } from '@ionic/angular/common';
+import type { Components } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
+import { proxyElement } from './proxy';
+
+const INPUTS = [
+  'cancelText', 'clearText', 'color', 'dayValues', 'disabled', 'doneText', 'firstDayOfWeek',
+  'formatOptions', 'highlightedDates', 'hourCycle', 'hourValues', 'isDateEnabled', 'locale', 'max',
+  'min', 'minuteValues', 'mode', 'monthValues', 'multiple', 'name', 'preferWheel', 'presentation',
+  'readonly', 'showAdjacentDays', 'showClearButton', 'showDefaultButtons', 'showDefaultTimeLabel',
+  'showDefaultTitle', 'size', 'titleSelectedDatesFormatter', 'value', 'yearValues',
+];
+
+/** `<ion-datetime>`, usable with forms: the control follows its `ionChange` event. */
+@Component({
+  selector: 'ion-datetime',
+  template: '<ng-content />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: INPUTS,
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonDatetime), multi: true }],
+  host: { '(ionChange)': 'handleIonChange($event.target)' },
+})
+export class IonDatetime extends ValueAccessor {
+  protected readonly el: HTMLIonDatetimeElement = this.elementRef.nativeElement;
+
+  constructor() {
+    super(inject(Injector), inject(ElementRef));
+  }
+
+  protected handleIonChange(el: EventTarget | null): void {
+    this.handleValueChange(el as HTMLElement, (el as HTMLIonDatetimeElement).value);
+  }
+}
+export interface IonDatetime extends Components.IonDatetime {}
+proxyElement(IonDatetime, defineCustomElement, INPUTS, ['confirm', 'reset', 'cancel']);

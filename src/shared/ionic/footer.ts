@@ -1,0 +1,18 @@
+import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
+import type { Components } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-footer.js';
+import { proxyElement } from './proxy';
+
+const INPUTS = ['collapse', 'mode', 'translucent'];
+
+@Component({
+  selector: 'ion-footer',
+  template: '<ng-content />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: INPUTS,
+})
+export class IonFooter {
+  protected readonly el: HTMLIonFooterElement = inject(ElementRef).nativeElement;
+}
+export interface IonFooter extends Components.IonFooter {}
+proxyElement(IonFooter, defineCustomElement, INPUTS);

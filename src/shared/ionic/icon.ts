@@ -1,0 +1,18 @@
+import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
+import type { Components } from 'ionicons';
+import { defineCustomElement } from 'ionicons/components/ion-icon.js';
+import { proxyElement } from './proxy';
+
+const INPUTS = ['color', 'flipRtl', 'icon', 'ios', 'lazy', 'md', 'mode', 'name', 'sanitize', 'size', 'src'];
+
+@Component({
+  selector: 'ion-icon',
+  template: '<ng-content />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: INPUTS,
+})
+export class IonIcon {
+  protected readonly el: HTMLIonIconElement = inject(ElementRef).nativeElement;
+}
+export interface IonIcon extends Components.IonIcon {}
+proxyElement(IonIcon, defineCustomElement, INPUTS);

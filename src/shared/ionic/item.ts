@@ -1,0 +1,21 @@
+import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
+import type { Components } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-item.js';
+import { proxyElement } from './proxy';
+
+const INPUTS = [
+  'button', 'color', 'detail', 'detailIcon', 'disabled', 'download', 'href', 'lines', 'mode', 'rel',
+  'routerAnimation', 'routerDirection', 'target', 'type',
+];
+
+@Component({
+  selector: 'ion-item',
+  template: '<ng-content />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: INPUTS,
+})
+export class IonItem {
+  protected readonly el: HTMLIonItemElement = inject(ElementRef).nativeElement;
+}
+export interface IonItem extends Components.IonItem {}
+proxyElement(IonItem, defineCustomElement, INPUTS);

@@ -1,0 +1,18 @@
+import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
+import type { Components } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-list.js';
+import { proxyElement } from './proxy';
+
+const INPUTS = ['inset', 'lines', 'mode'];
+
+@Component({
+  selector: 'ion-list',
+  template: '<ng-content />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: INPUTS,
+})
+export class IonList {
+  protected readonly el: HTMLIonListElement = inject(ElementRef).nativeElement;
+}
+export interface IonList extends Components.IonList {}
+proxyElement(IonList, defineCustomElement, INPUTS, ['closeSlidingItems']);

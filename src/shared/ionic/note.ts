@@ -1,0 +1,18 @@
+import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
+import type { Components } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-note.js';
+import { proxyElement } from './proxy';
+
+const INPUTS = ['color', 'mode'];
+
+@Component({
+  selector: 'ion-note',
+  template: '<ng-content />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: INPUTS,
+})
+export class IonNote {
+  protected readonly el: HTMLIonNoteElement = inject(ElementRef).nativeElement;
+}
+export interface IonNote extends Components.IonNote {}
+proxyElement(IonNote, defineCustomElement, INPUTS);

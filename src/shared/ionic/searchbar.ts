@@ -1,0 +1,35 @@
+import { ChangeDetectionStrategy, Component, ElementRef, forwardRef, inject, Injector } from '@angular/core';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ValueAccessor } from '@ionic/angular/common';
+import type { Components } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-searchbar.js';
+import { proxyElement } from './proxy';
+
+const INPUTS = [
+  'animated', 'autocomplete', 'autocorrect', 'cancelButtonIcon', 'cancelButtonText', 'clearIcon',
+  'color', 'debounce', 'disabled', 'enterkeyhint', 'inputmode', 'mode', 'name', 'placeholder',
+  'searchIcon', 'showCancelButton', 'showClearButton', 'spellcheck', 'type', 'value',
+];
+
+/** `<ion-searchbar>`, usable with forms: the control follows its `ionInput` event. */
+@Component({
+  selector: 'ion-searchbar',
+  template: '<ng-content />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: INPUTS,
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonSearchbar), multi: true }],
+  host: { '(ionInput)': 'handleIonInput($event.target)' },
+})
+export class IonSearchbar extends ValueAccessor {
+  protected readonly el: HTMLIonSearchbarElement = this.elementRef.nativeElement;
+
+  constructor() {
+    super(inject(Injector), inject(ElementRef));
+  }
+
+  protected handleIonInput(el: EventTarget | null): void {
+    this.handleValueChange(el as HTMLElement, (el as HTMLIonSearchbarElement).value);
+  }
+}
+export interface IonSearchbar extends Components.IonSearchbar {}
+proxyElement(IonSearchbar, defineCustomElement, INPUTS, ['setFocus', 'getInputElement']);

@@ -1,0 +1,18 @@
+import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
+import type { Components } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-segment-button.js';
+import { proxyElement } from './proxy';
+
+const INPUTS = ['contentId', 'disabled', 'layout', 'mode', 'type', 'value'];
+
+@Component({
+  selector: 'ion-segment-button',
+  template: '<ng-content />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: INPUTS,
+})
+export class IonSegmentButton {
+  protected readonly el: HTMLIonSegmentButtonElement = inject(ElementRef).nativeElement;
+}
+export interface IonSegmentButton extends Components.IonSegmentButton {}
+proxyElement(IonSegmentButton, defineCustomElement, INPUTS);

@@ -1,0 +1,35 @@
+import { ChangeDetectionStrategy, Component, ElementRef, forwardRef, inject, Injector } from '@angular/core';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ValueAccessor } from '@ionic/angular/common';
+import type { Components } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-select.js';
+import { proxyElement } from './proxy';
+
+const INPUTS = [
+  'cancelText', 'color', 'compareWith', 'disabled', 'errorText', 'expandedIcon', 'fill', 'helperText',
+  'interface', 'interfaceOptions', 'justify', 'label', 'labelPlacement', 'mode', 'multiple', 'name',
+  'okText', 'placeholder', 'selectedText', 'shape', 'toggleIcon', 'value',
+];
+
+/** `<ion-select>`, usable with forms: the control follows its `ionChange` event. */
+@Component({
+  selector: 'ion-select',
+  template: '<ng-content />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: INPUTS,
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonSelect), multi: true }],
+  host: { '(ionChange)': 'handleIonChange($event.target)' },
+})
+export class IonSelect extends ValueAccessor {
+  protected readonly el: HTMLIonSelectElement = this.elementRef.nativeElement;
+
+  constructor() {
+    super(inject(Injector), inject(ElementRef));
+  }
+
+  protected handleIonChange(el: EventTarget | null): void {
+    this.handleValueChange(el as HTMLElement, (el as HTMLIonSelectElement).value);
+  }
+}
+export interface IonSelect extends Components.IonSelect {}
+proxyElement(IonSelect, defineCustomElement, INPUTS, ['open']);

@@ -1,0 +1,36 @@
+import { ChangeDetectionStrategy, Component, ElementRef, forwardRef, inject, Injector } from '@angular/core';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ValueAccessor } from '@ionic/angular/common';
+import type { Components } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-textarea.js';
+import { proxyElement } from './proxy';
+
+const INPUTS = [
+  'autoGrow', 'autocapitalize', 'autofocus', 'clearOnEdit', 'color', 'cols', 'counter',
+  'counterFormatter', 'debounce', 'disabled', 'enterkeyhint', 'errorText', 'fill', 'helperText',
+  'inputmode', 'label', 'labelPlacement', 'maxlength', 'minlength', 'mode', 'name', 'placeholder',
+  'readonly', 'required', 'rows', 'shape', 'spellcheck', 'value', 'wrap',
+];
+
+/** `<ion-textarea>`, usable with forms: the control follows its `ionInput` event. */
+@Component({
+  selector: 'ion-textarea',
+  template: '<ng-content />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: INPUTS,
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonTextarea), multi: true }],
+  host: { '(ionInput)': 'handleIonInput($event.target)' },
+})
+export class IonTextarea extends ValueAccessor {
+  protected readonly el: HTMLIonTextareaElement = this.elementRef.nativeElement;
+
+  constructor() {
+    super(inject(Injector), inject(ElementRef));
+  }
+
+  protected handleIonInput(el: EventTarget | null): void {
+    this.handleValueChange(el as HTMLElement, (el as HTMLIonTextareaElement).value);
+  }
+}
+export interface IonTextarea extends Components.IonTextarea {}
+proxyElement(IonTextarea, defineCustomElement, INPUTS, ['setFocus', 'getInputElement']);

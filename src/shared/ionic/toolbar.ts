@@ -1,0 +1,18 @@
+import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
+import type { Components } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-toolbar.js';
+import { proxyElement } from './proxy';
+
+const INPUTS = ['color', 'mode'];
+
+@Component({
+  selector: 'ion-toolbar',
+  template: '<ng-content />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: INPUTS,
+})
+export class IonToolbar {
+  protected readonly el: HTMLIonToolbarElement = inject(ElementRef).nativeElement;
+}
+export interface IonToolbar extends Components.IonToolbar {}
+proxyElement(IonToolbar, defineCustomElement, INPUTS);
