@@ -25,7 +25,8 @@ import { NetworkState } from '../platform/network';
 import { AppInfo } from '../platform/app-info';
 import { PhoneShell } from '../platform/phone-shell';
 import { FIXED_BUTTONS, headerDateLine, MenuEntry, menuPages, PROFILE_ENTRY } from './app.menu';
-import { loadPage, PAGE_LOADERS, prefetchPages } from './pages';
+import { PAGE_LOADERS, prefetchPages } from './pages';
+import { prefetchOverlays } from '../shared/ionic/overlay-elements';
 import { rootBackStep } from './root-back';
 import { TEST_HOOKS_BUILT } from './settings';
 import { exposeShellHooks, PLATFORM_LAYERS } from './test-hooks';
@@ -104,9 +105,8 @@ export class MyApp implements AfterViewInit {
   }
 
   async initializeApp(): Promise<void> {
-    // Fetch both possible first screens' code while the platform and the store start.
-    for (const first of ['LoginWithPinPage', 'LoginPage'] as const) void loadPage(first).catch(() => undefined);
-    // The store opens meanwhile too; its answer is used only once the back action is in place.
+    // Both possible first screens' code is fetched with the entry script (the entry page preloads it);
+    // the store opens while the platform starts; its answer is used only once the back action is in place.
     const stored = Promise.all([this.db.getLocalStorageData('loginwithPinKey'), this.db.getLocalStorageData('userType')]);
     await this.platform.ready();
     if (this.platform.is('ios')) void this.shell.setStatusBarDefault();
@@ -124,6 +124,7 @@ export class MyApp implements AfterViewInit {
     await this.navService.setRoot(pin.data != null && userType.data != null ? 'LoginWithPinPage' : 'LoginPage');
     this.menuBuilt.set(true);
     setTimeout(() => void this.shell.hideSplash(), 500);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(prefetchOverlays, { timeout: 3000 });
   }
 
   /** The root rule of the back key, installed before any screen installs its own. */

@@ -8,7 +8,7 @@ import { IonInput } from '../../shared/ionic/input';
 import { IonItem } from '../../shared/ionic/item';
 import { IonLabel } from '../../shared/ionic/label';
 import { IonList } from '../../shared/ionic/list';
-import { IonSelect } from '../../shared/ionic/select';
+import { IonSelectAfterFirstScreen } from '../../shared/ionic/select-after-first-screen';
 import { IonSelectOption } from '../../shared/ionic/select-option';
 import { IonText } from '../../shared/ionic/text';
 import { IonTitle } from '../../shared/ionic/title';
@@ -38,7 +38,7 @@ addIcons({ 'eye-outline': eyeOutline, 'eye-off-outline': eyeOffOutline });
   styleUrl: 'login.scss',
   imports: [
     ReactiveFormsModule, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, IonIcon,
-    IonLabel, IonSelect, IonSelectOption, IonText,
+    IonLabel, IonSelectAfterFirstScreen, IonSelectOption, IonText,
   ],
 })
 export class LoginPage implements OnDestroy {

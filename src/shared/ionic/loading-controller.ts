@@ -1,13 +1,17 @@
 import { Injectable } from '@angular/core';
 import { OverlayBaseController } from '@ionic/angular/common';
 import { loadingController, type LoadingOptions } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-loading.js';
+import { defineOverlay } from './overlay-elements';
 
-/** Creates, dismisses and finds `<ion-loading>` overlays; the element is defined with the first use. */
+/** Creates, dismisses and finds `<ion-loading>` overlays; the element's code comes with the first one. */
 @Injectable({ providedIn: 'root' })
 export class LoadingController extends OverlayBaseController<LoadingOptions, HTMLIonLoadingElement> {
   constructor() {
     super(loadingController);
-    defineCustomElement();
+  }
+
+  override async create(opts?: LoadingOptions): Promise<HTMLIonLoadingElement> {
+    await defineOverlay('loading');
+    return super.create(opts);
   }
 }

@@ -1,9 +1,9 @@
 import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
 import { AngularDelegate, OverlayBaseController } from '@ionic/angular/common';
 import { modalController, type ModalOptions } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
+import { defineOverlay } from './overlay-elements';
 
-/** Creates `<ion-modal>` overlays whose content is an Angular component; the element is defined with the first use. */
+/** Creates `<ion-modal>` overlays whose content is an Angular component; the element's code comes with the first one. */
 @Injectable({ providedIn: 'root' })
 export class ModalController extends OverlayBaseController<ModalOptions, HTMLIonModalElement> {
   private readonly angularDelegate = inject(AngularDelegate);
@@ -12,11 +12,11 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
 
   constructor() {
     super(modalController);
-    defineCustomElement();
   }
 
-  override create(opts: ModalOptions & { injector?: Injector }): Promise<HTMLIonModalElement> {
+  override async create(opts: ModalOptions & { injector?: Injector }): Promise<HTMLIonModalElement> {
     const { injector: customInjector, ...rest } = opts;
+    await defineOverlay('modal');
     return super.create({
       ...rest,
       delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'modal', customInjector),

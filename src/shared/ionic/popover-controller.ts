@@ -1,9 +1,9 @@
 import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
 import { AngularDelegate, OverlayBaseController } from '@ionic/angular/common';
 import { popoverController, type PopoverOptions } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-popover.js';
+import { defineOverlay } from './overlay-elements';
 
-/** Creates `<ion-popover>` overlays whose content is an Angular component; the element is defined with the first use. */
+/** Creates `<ion-popover>` overlays whose content is an Angular component; the element's code comes with the first one. */
 @Injectable({ providedIn: 'root' })
 export class PopoverController extends OverlayBaseController<PopoverOptions, HTMLIonPopoverElement> {
   private readonly angularDelegate = inject(AngularDelegate);
@@ -12,11 +12,11 @@ export class PopoverController extends OverlayBaseController<PopoverOptions, HTM
 
   constructor() {
     super(popoverController);
-    defineCustomElement();
   }
 
-  override create(opts: PopoverOptions & { injector?: Injector }): Promise<HTMLIonPopoverElement> {
+  override async create(opts: PopoverOptions & { injector?: Injector }): Promise<HTMLIonPopoverElement> {
     const { injector: customInjector, ...rest } = opts;
+    await defineOverlay('popover');
     return super.create({
       ...rest,
       delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'popover', customInjector),

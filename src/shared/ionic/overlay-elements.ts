@@ -1,0 +1,20 @@
+// The overlay elements' code is fetched with an overlay's first use (or ahead of it,
+// when the app is idle), not at start-up: the first screen never waits for it.
+
+export const OVERLAY_ELEMENTS = {
+  alert: () => import('@ionic/core/components/ion-alert.js'),
+  loading: () => import('@ionic/core/components/ion-loading.js'),
+  toast: () => import('@ionic/core/components/ion-toast.js'),
+  modal: () => import('@ionic/core/components/ion-modal.js'),
+  popover: () => import('@ionic/core/components/ion-popover.js'),
+};
+
+/** Defines the overlay's element, fetching its code the first time. */
+export async function defineOverlay(kind: keyof typeof OVERLAY_ELEMENTS): Promise<void> {
+  (await OVERLAY_ELEMENTS[kind]()).defineCustomElement();
+}
+
+/** Fetches every overlay element's code ahead of its first use; a failed fetch is tried again at that use. */
+export function prefetchOverlays(): void {
+  for (const load of Object.values(OVERLAY_ELEMENTS)) void load().catch(() => undefined);
+}
