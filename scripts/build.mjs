@@ -1,7 +1,7 @@
 // Production build with the settings of the environment baked in.
 // Usage: node scripts/build.mjs [outputPath]
 import { spawnSync } from 'node:child_process';
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { checkedSettings, contentSecurityPolicy, isLoopback } from './settings.mjs';
 
 import { spawnSync as run } from 'node:child_process';
@@ -15,11 +15,12 @@ try {
   process.exit(1);
 }
 const out = process.argv[2] || 'dist/app';
-const args = ['ng', 'build', '--configuration', 'production', '--output-path', out, '--stats-json',
+const args = ['ng', 'build', '--configuration', 'production', '--output-path', out,
   '--define', `BUILD_SETTINGS=${JSON.stringify(settings)}`,
   // Only a build whose hosts are both on loopback carries the browser tests' hooks.
   '--define', `TEST_HOOKS=${isLoopback(settings.base_url) && isLoopback(settings.ledger_base_url)}`];
-const r = spawnSync('npx', args, { stdio: 'inherit' });
+// Chunks merged after bundling: the first screen comes in a few files, not eighty.
+const r = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } });
 if (r.status !== 0) process.exit(r.status ?? 1);
 
 // The entry page carries the policy for the hosts this build talks to.
@@ -35,21 +36,23 @@ let withPolicy = page.replace(charset, (line) => `${line}\n    ${meta}`);
 
 // Either first screen's code, and everything it imports, is fetched with the entry
 // script instead of after the root has rendered; likewise the English dictionary.
-const FIRST_SCREENS = ['src/pages/login/login.ts', 'src/pages/login-with-pin/login-with-pin.ts'];
-const stats = JSON.parse(readFileSync(`${out}/stats.json`, 'utf8'));
-rmSync(`${out}/stats.json`);
-const outputs = stats.outputs ?? {};
-const byEntry = new Map(Object.entries(outputs).filter(([, o]) => o.entryPoint).map(([file, o]) => [o.entryPoint, file]));
+// Found in the output itself: the screen table's `Name: () => import("./chunk-…")`
+// rows, then each file's static imports.
+const FIRST_SCREENS = ['LoginPage', 'LoginWithPinPage'];
+const dir = `${out}/browser`;
+const scripts = readdirSync(dir).filter((f) => f.endsWith('.js'));
+const source = (file) => readFileSync(`${dir}/${file}`, 'utf8');
 const wanted = new Set();
 const visit = (file) => {
-  if (wanted.has(file) || !outputs[file]) return;
+  if (wanted.has(file) || !scripts.includes(file)) return;
   wanted.add(file);
-  for (const i of outputs[file].imports ?? []) if (i.kind === 'import-statement') visit(i.path);
+  for (const m of source(file).matchAll(/(?:\bfrom\s*|\bimport\s*)["'`]\.\/([\w-]+\.js)["'`]/g)) visit(m[1]);
 };
 for (const screen of FIRST_SCREENS) {
-  const file = byEntry.get(screen);
+  const row = new RegExp(`\\b${screen}:\\(\\)=>import\\(["'\`]\\.\\/([\\w-]+\\.js)["'\`]\\)`);
+  const file = scripts.map((f) => source(f).match(row)?.[1]).find(Boolean);
   if (!file) {
-    console.error(`build refused: no chunk for ${screen} in the build's stats`);
+    console.error(`build refused: no chunk for ${screen} in the build's output`);
     process.exit(1);
   }
   visit(file);

@@ -124,6 +124,8 @@ export function sideMenu(page: Page) {
 
 /** Enables the side menu (as the sign-in screens do for a customer) and opens it. */
 export async function openSideMenu(page: Page): Promise<void> {
+  // The menu is built once the first screen is shown.
+  await expect(sideMenu(page)).toHaveCount(1);
   await page.evaluate(async () => {
     const menu = document.querySelector('ion-menu') as any;
     menu.disabled = false;

@@ -13,8 +13,6 @@ import { AlertController } from '../shared/ionic/alert-controller';
 import { Platform } from '@ionic/angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { addIcons } from 'ionicons';
-import * as icons from 'ionicons/icons';
 import { AppData, isEmptyList } from '../providers/app-data/app-data';
 import { BackButtonRegistry } from '../providers/back-button/back-button';
 import { DbHelper } from '../providers/db-helper/db-helper';
@@ -32,12 +30,6 @@ import { TEST_HOOKS_BUILT } from './settings';
 import { exposeShellHooks, PLATFORM_LAYERS } from './test-hooks';
 import type { DirectSignIn } from './test-sign-in';
 
-addIcons({
-  home: icons.home, 'add-circle': icons.addCircle, refresh: icons.refresh, link: icons.link, list: icons.list,
-  'list-box': icons.listCircle, paper: icons.document, reorder: icons.reorderFour, chatbubbles: icons.chatbubbles,
-  book: icons.book, barcode: icons.barcode, 'log-out': icons.logOut,
-});
-
 @Component({
   selector: 'app-root',
   templateUrl: 'app.html',
@@ -54,7 +46,7 @@ export class MyApp implements AfterViewInit {
   private readonly appInfo = inject(AppInfo);
   private readonly shell = inject(PhoneShell);
   private readonly backButton = inject(BackButtonRegistry);
-  private readonly menuCtrl = inject(MenuController);
+  protected readonly menuCtrl = inject(MenuController);
   private readonly alertCtrl = inject(AlertController);
   private readonly platform = inject(Platform);
   private readonly translate = inject(TranslateService);
@@ -71,7 +63,7 @@ export class MyApp implements AfterViewInit {
   protected readonly versionNumber = signal<string | undefined>(undefined);
   protected readonly dateLine = headerDateLine(this.dateObject);
   private timer?: ReturnType<typeof setTimeout>;
-  /** The side menu is built once the first screen is shown: nothing before it waits for the menu. */
+  /** The side menu (and its code) comes once the first screen is shown: nothing before it waits for the menu. */
   protected readonly menuBuilt = signal(false);
 
   constructor() {
@@ -122,9 +114,18 @@ export class MyApp implements AfterViewInit {
     );
     const [pin, userType] = await stored;
     await this.navService.setRoot(pin.data != null && userType.data != null ? 'LoginWithPinPage' : 'LoginPage');
-    this.menuBuilt.set(true);
     setTimeout(() => void this.shell.hideSplash(), 500);
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(prefetchOverlays, { timeout: 3000 });
+    // Once the first screen is painted: the side menu, and the overlays' code (so that a later
+    // overlay never waits for it, nor lacks it offline).
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        // Its icons come with it; without them (their code not fetched) it still works.
+        void import('./menu-icons')
+          .then((m) => m.addMenuIcons(), () => undefined)
+          .then(() => this.menuBuilt.set(true));
+        prefetchOverlays();
+      }),
+    );
   }
 
   /** The root rule of the back key, installed before any screen installs its own. */

@@ -19,7 +19,8 @@ export class IndexedDbBackend implements KeyValueBackend {
 
   constructor(private readonly dbName = 'dealer-app', private readonly storeName = 'kv') {}
 
-  private open(): Promise<IDBDatabase> {
+  /** Opens the database now, so that the first read does not wait for it (start-up asks at once). */
+  open(): Promise<IDBDatabase> {
     this.db ??= new Promise((resolve, reject) => {
       const req = indexedDB.open(this.dbName, 1);
       req.onupgradeneeded = () => req.result.createObjectStore(this.storeName);
@@ -74,6 +75,11 @@ export class NativeBackend implements KeyValueBackend {
 export class DbHelper {
   private queue: Promise<unknown> = Promise.resolve();
   private backend: KeyValueBackend = Capacitor.isNativePlatform() ? new NativeBackend() : new IndexedDbBackend();
+
+  constructor() {
+    // Start-up's first question is what the store holds: open it while the app starts.
+    if (this.backend instanceof IndexedDbBackend) this.backend.open().catch(() => undefined);
+  }
 
   /** For tests: put another back end under the store. */
   useBackend(backend: KeyValueBackend): void {

@@ -5,7 +5,20 @@ import { menuController } from '@ionic/core/components';
 /** Opens, closes and enables the side menu. */
 @Injectable({ providedIn: 'root' })
 export class MenuController extends MenuControllerBase {
+  private readonly asked = new Map<string, boolean>();
+
   constructor() {
     super(menuController);
+  }
+
+  /** Enables or disables the menu; a menu built after the call starts as asked. */
+  override enable(shouldEnable: boolean, menuId?: string): Promise<HTMLIonMenuElement | undefined> {
+    if (menuId) this.asked.set(menuId, shouldEnable);
+    return super.enable(shouldEnable, menuId);
+  }
+
+  /** Whether the menu was last asked to be enabled (never asked: disabled). */
+  enabledAsked(menuId: string): boolean {
+    return this.asked.get(menuId) ?? false;
   }
 }

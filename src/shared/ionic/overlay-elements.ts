@@ -1,10 +1,12 @@
 // The overlay elements' code is fetched with an overlay's first use (or ahead of it,
-// when the app is idle), not at start-up: the first screen never waits for it.
+// once the first screen is shown), not at start-up: the first screen never waits for it.
+// The toast is the exception: it says when the network is gone, so its code is at hand.
+import * as toast from '@ionic/core/components/ion-toast.js';
 
 export const OVERLAY_ELEMENTS = {
   alert: () => import('@ionic/core/components/ion-alert.js'),
   loading: () => import('@ionic/core/components/ion-loading.js'),
-  toast: () => import('@ionic/core/components/ion-toast.js'),
+  toast: async () => toast,
   modal: () => import('@ionic/core/components/ion-modal.js'),
   popover: () => import('@ionic/core/components/ion-popover.js'),
 };
