@@ -34,34 +34,56 @@ if (!charset.test(page)) {
 }
 let withPolicy = page.replace(charset, (line) => `${line}\n    ${meta}`);
 
-// Either first screen's code, and everything it imports, is fetched with the entry
-// script instead of after the root has rendered; likewise the English dictionary.
-// Found in the output itself: the screen table's `Name: () => import("./chunk-…")`
-// rows, then each file's static imports.
+// The first screen's code, and everything it imports, is fetched with the entry script
+// instead of after the root has rendered; likewise the English dictionary. Found in the
+// output itself: the screen table's `Name: () => import("./chunk-…")` rows, then each
+// file's static imports. What both first screens need is named in the entry page; what
+// only one needs is named by `first-screen.js`, which picks the screen this device
+// started on last (the app keeps that hint, see src/app/first-screen.ts).
 const FIRST_SCREENS = ['LoginPage', 'LoginWithPinPage'];
 const dir = `${out}/browser`;
 const scripts = readdirSync(dir).filter((f) => f.endsWith('.js'));
 const source = (file) => readFileSync(`${dir}/${file}`, 'utf8');
-const wanted = new Set();
-const visit = (file) => {
-  if (wanted.has(file) || !scripts.includes(file)) return;
-  wanted.add(file);
-  for (const m of source(file).matchAll(/(?:\bfrom\s*|\bimport\s*)["'`]\.\/([\w-]+\.js)["'`]/g)) visit(m[1]);
+const reach = (start) => {
+  const seen = new Set();
+  const visit = (file) => {
+    if (seen.has(file) || !scripts.includes(file)) return;
+    seen.add(file);
+    for (const m of source(file).matchAll(/(?:\bfrom\s*|\bimport\s*)["'`]\.\/([\w-]+\.js)["'`]/g)) visit(m[1]);
+  };
+  visit(start);
+  return seen;
 };
-for (const screen of FIRST_SCREENS) {
+const perScreen = FIRST_SCREENS.map((screen) => {
   const row = new RegExp(`\\b${screen}:\\(\\)=>import\\(["'\`]\\.\\/([\\w-]+\\.js)["'\`]\\)`);
   const file = scripts.map((f) => source(f).match(row)?.[1]).find(Boolean);
   if (!file) {
     console.error(`build refused: no chunk for ${screen} in the build's output`);
     process.exit(1);
   }
-  visit(file);
-}
+  return reach(file);
+});
 const named = new Set([...withPolicy.matchAll(/\b(?:src|href)="([^"]+)"/g)].map((m) => m[1]));
-const links = [...wanted]
-  .map((file) => file.replace(/^.*?browser\//, ''))
-  .filter((file) => file.endsWith('.js') && !named.has(file))
-  .map((file) => `<link rel="modulepreload" href="${file}">`);
+const both = [...perScreen[0]].filter((f) => perScreen[1].has(f) && !named.has(f));
+const only = Object.fromEntries(FIRST_SCREENS.map((screen, i) => [screen, [...perScreen[i]].filter((f) => !named.has(f) && !both.includes(f))]));
+writeFileSync(`${dir}/first-screen.js`, `// Preloads the code only the first screen this device starts on needs (the sign-in screen
+// unless the app last noted the PIN screen). Written by the build.
+const files = ${JSON.stringify(only)};
+let screen = 'LoginPage';
+try {
+  if (localStorage.getItem('first-screen') === 'LoginWithPinPage') screen = 'LoginWithPinPage';
+} catch {
+  // No storage: the sign-in screen.
+}
+for (const href of files[screen]) {
+  const link = document.createElement('link');
+  link.rel = 'modulepreload';
+  link.href = href;
+  document.head.append(link);
+}
+`);
+const links = both.map((file) => `<link rel="modulepreload" href="${file}">`);
 links.push('<link rel="preload" href="assets/i18n/en.json" as="fetch" crossorigin="anonymous">');
+links.push('<script type="module" src="first-screen.js"></script>');
 withPolicy = withPolicy.replace('</head>', `  ${links.join('\n  ')}\n</head>`);
 writeFileSync(entry, withPolicy);

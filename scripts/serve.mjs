@@ -13,8 +13,8 @@ const TYPES = {
   '.ico': 'image/x-icon', '.webmanifest': 'application/manifest+json', '.woff2': 'font/woff2', '.txt': 'text/plain',
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.webmanifest', '.txt', '.map']);
-/** The build's output hashing: `main-JNXDRADV.js`, `chunk-IVA5FWB2.js`, `styles-O2NB375I.css`. */
-const HASHED = /-[A-Z0-9]{8}\.(js|css|woff2|png|jpg|svg)$/;
+/** The build's output hashing: `main-JNXDRADV.js`, `chunk-IVA5FWB2.js`, `chunk--4_PXzAW.js`, `styles-O2NB375I.css`. */
+const HASHED = /^(main|chunk|polyfills|styles)-[A-Za-z0-9_-]{8}\.(js|css)$/;
 
 /** Which encoding to send for an Accept-Encoding header: 'br', 'gzip' or none. */
 export function pickEncoding(accept = '') {

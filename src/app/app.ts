@@ -29,6 +29,7 @@ import { rootBackStep } from './root-back';
 import { TEST_HOOKS_BUILT } from './settings';
 import { exposeShellHooks, PLATFORM_LAYERS } from './test-hooks';
 import type { DirectSignIn } from './test-sign-in';
+import { noteFirstScreen } from './first-screen';
 
 @Component({
   selector: 'app-root',
@@ -113,7 +114,9 @@ export class MyApp implements AfterViewInit {
       () => undefined,
     );
     const [pin, userType] = await stored;
-    await this.navService.setRoot(pin.data != null && userType.data != null ? 'LoginWithPinPage' : 'LoginPage');
+    const first = pin.data != null && userType.data != null ? 'LoginWithPinPage' : 'LoginPage';
+    noteFirstScreen(first);
+    await this.navService.setRoot(first);
     setTimeout(() => void this.shell.hideSplash(), 500);
     // Once the first screen is painted: the side menu, and the overlays' code (so that a later
     // overlay never waits for it, nor lacks it offline).

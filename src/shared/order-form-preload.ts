@@ -44,7 +44,8 @@ export async function preloadOrderForm(d: PreloadDeps, customerId: unknown, relo
   } catch {
     return await fail(d, 'Errorfromserver');
   }
-  await d.closeWait();
+  // The overlay leaves while the form comes in: the form does not wait for its closing.
+  void d.closeWait();
   await d.openForm();
   return true;
 }

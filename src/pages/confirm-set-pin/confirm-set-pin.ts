@@ -11,6 +11,7 @@ import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import type { DeviceActivationRequest, SignInResponse } from '../../providers/network-helper/models';
 import { PinLock } from '../../shared/pin-lock';
 import { PIN_KEY } from '../../shared/session';
+import { noteFirstScreen } from '../../app/first-screen';
 import { acceptActivation, openDealerList, openLanding } from '../../shared/sign-in-flow';
 import { PinEntryScreen } from '../set-pin/pin-entry';
 import { PinKeypad } from '../set-pin/pin-keypad';
@@ -66,6 +67,7 @@ export class ConfirmSetPinPage extends PinEntryScreen implements OnInit {
     try {
       const userId = (await this.localUserId) ?? this.appData.signedInUserId;
       void this.db.setLocalStorageData(PIN_KEY, await this.pinLock.create(this.pin(), userId));
+      noteFirstScreen('LoginWithPinPage');
       void this.files.ensureDir('data', 'ledgers').catch(() => undefined);
       await this.goToLoginWithMobileActivationData(userId);
     } finally {
