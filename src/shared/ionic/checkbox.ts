@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, ElementRef, forwardRef, inject, Injector } from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { setIonicClasses, ValueAccessor } from '@ionic/angular/common';
+import { setIonicClasses } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-checkbox.js';
 import { proxyElement } from './proxy';
+import { ElementValueAccessor } from './value-accessor';
 
 const INPUTS = [
   'checked', 'color', 'disabled', 'errorText', 'helperText', 'indeterminate', 'justify',
@@ -17,19 +18,9 @@ const INPUTS = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonCheckbox), multi: true }],
-  host: { '(ionChange)': 'handleIonChange($event.target)' },
+  host: { '(ionChange)': "handleValue($event.target, 'checked')" },
 })
-export class IonCheckbox extends ValueAccessor {
-  protected readonly el: HTMLIonCheckboxElement = this.elementRef.nativeElement;
-
-  constructor() {
-    super(inject(Injector), inject(ElementRef));
-  }
-
-  protected handleIonChange(el: EventTarget | null): void {
-    this.handleValueChange(el as HTMLElement, (el as HTMLIonCheckboxElement).checked);
-  }
-
+export class IonCheckbox extends ElementValueAccessor<HTMLIonCheckboxElement> {
   override writeValue(value: boolean): void {
     this.elementRef.nativeElement.checked = this.lastValue = value;
     setIonicClasses(this.elementRef);

@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, ElementRef, forwardRef, inject, Injector } from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ValueAccessor } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
 import { proxyElement } from './proxy';
+import { ElementValueAccessor } from './value-accessor';
 
 const INPUTS = [
   'cancelText', 'clearText', 'color', 'dayValues', 'disabled', 'doneText', 'firstDayOfWeek',
@@ -20,18 +20,8 @@ const INPUTS = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonDatetime), multi: true }],
-  host: { '(ionChange)': 'handleIonChange($event.target)' },
+  host: { '(ionChange)': 'handleValue($event.target)' },
 })
-export class IonDatetime extends ValueAccessor {
-  protected readonly el: HTMLIonDatetimeElement = this.elementRef.nativeElement;
-
-  constructor() {
-    super(inject(Injector), inject(ElementRef));
-  }
-
-  protected handleIonChange(el: EventTarget | null): void {
-    this.handleValueChange(el as HTMLElement, (el as HTMLIonDatetimeElement).value);
-  }
-}
+export class IonDatetime extends ElementValueAccessor<HTMLIonDatetimeElement> {}
 export interface IonDatetime extends Components.IonDatetime {}
 proxyElement(IonDatetime, defineCustomElement, INPUTS, ['confirm', 'reset', 'cancel']);

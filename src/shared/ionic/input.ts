@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, ElementRef, forwardRef, inject, Injector } from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ValueAccessor } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-input.js';
 import { proxyElement } from './proxy';
+import { ElementValueAccessor } from './value-accessor';
 
 const INPUTS = [
   'accept', 'autocapitalize', 'autocomplete', 'autocorrect', 'autofocus', 'clearInput', 'clearOnEdit',
@@ -20,18 +20,9 @@ const INPUTS = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonInput), multi: true }],
-  host: { '(ionInput)': 'handleIonInput($event.target)' },
+  host: { '(ionInput)': 'handleValue($event.target)' },
 })
-export class IonInput extends ValueAccessor {
-  protected readonly el: HTMLIonInputElement = this.elementRef.nativeElement;
-
-  constructor() {
-    super(inject(Injector), inject(ElementRef));
-  }
-
-  protected handleIonInput(el: EventTarget | null): void {
-    this.handleValueChange(el as HTMLElement, (el as HTMLIonInputElement).value);
-  }
+export class IonInput extends ElementValueAccessor<HTMLIonInputElement> {
 
   /** A number field reports a number, or null when empty. */
   override registerOnChange(fn: (value: unknown) => void): void {

@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, ElementRef, forwardRef, inject, Injector } from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ValueAccessor } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-searchbar.js';
 import { proxyElement } from './proxy';
+import { ElementValueAccessor } from './value-accessor';
 
 const INPUTS = [
   'animated', 'autocomplete', 'autocorrect', 'cancelButtonIcon', 'cancelButtonText', 'clearIcon',
@@ -18,18 +18,8 @@ const INPUTS = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonSearchbar), multi: true }],
-  host: { '(ionInput)': 'handleIonInput($event.target)' },
+  host: { '(ionInput)': 'handleValue($event.target)' },
 })
-export class IonSearchbar extends ValueAccessor {
-  protected readonly el: HTMLIonSearchbarElement = this.elementRef.nativeElement;
-
-  constructor() {
-    super(inject(Injector), inject(ElementRef));
-  }
-
-  protected handleIonInput(el: EventTarget | null): void {
-    this.handleValueChange(el as HTMLElement, (el as HTMLIonSearchbarElement).value);
-  }
-}
+export class IonSearchbar extends ElementValueAccessor<HTMLIonSearchbarElement> {}
 export interface IonSearchbar extends Components.IonSearchbar {}
 proxyElement(IonSearchbar, defineCustomElement, INPUTS, ['setFocus', 'getInputElement']);

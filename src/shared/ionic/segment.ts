@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, ElementRef, forwardRef, inject, Injector } from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ValueAccessor } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-segment.js';
 import { proxyElement } from './proxy';
+import { ElementValueAccessor } from './value-accessor';
 
 const INPUTS = ['color', 'disabled', 'mode', 'scrollable', 'selectOnFocus', 'swipeGesture', 'value'];
 
@@ -14,18 +14,8 @@ const INPUTS = ['color', 'disabled', 'mode', 'scrollable', 'selectOnFocus', 'swi
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonSegment), multi: true }],
-  host: { '(ionChange)': 'handleIonChange($event.target)' },
+  host: { '(ionChange)': 'handleValue($event.target)' },
 })
-export class IonSegment extends ValueAccessor {
-  protected readonly el: HTMLIonSegmentElement = this.elementRef.nativeElement;
-
-  constructor() {
-    super(inject(Injector), inject(ElementRef));
-  }
-
-  protected handleIonChange(el: EventTarget | null): void {
-    this.handleValueChange(el as HTMLElement, (el as HTMLIonSegmentElement).value);
-  }
-}
+export class IonSegment extends ElementValueAccessor<HTMLIonSegmentElement> {}
 export interface IonSegment extends Components.IonSegment {}
 proxyElement(IonSegment, defineCustomElement, INPUTS);

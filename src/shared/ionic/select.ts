@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, ElementRef, forwardRef, inject, Injector } from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ValueAccessor } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-select.js';
 import { proxyElement } from './proxy';
+import { ElementValueAccessor } from './value-accessor';
 
 const INPUTS = [
   'cancelText', 'color', 'compareWith', 'disabled', 'errorText', 'expandedIcon', 'fill', 'helperText',
@@ -18,18 +18,8 @@ const INPUTS = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonSelect), multi: true }],
-  host: { '(ionChange)': 'handleIonChange($event.target)' },
+  host: { '(ionChange)': 'handleValue($event.target)' },
 })
-export class IonSelect extends ValueAccessor {
-  protected readonly el: HTMLIonSelectElement = this.elementRef.nativeElement;
-
-  constructor() {
-    super(inject(Injector), inject(ElementRef));
-  }
-
-  protected handleIonChange(el: EventTarget | null): void {
-    this.handleValueChange(el as HTMLElement, (el as HTMLIonSelectElement).value);
-  }
-}
+export class IonSelect extends ElementValueAccessor<HTMLIonSelectElement> {}
 export interface IonSelect extends Components.IonSelect {}
 proxyElement(IonSelect, defineCustomElement, INPUTS, ['open']);

@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, ElementRef, forwardRef, inject, Injector } from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ValueAccessor } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-textarea.js';
 import { proxyElement } from './proxy';
+import { ElementValueAccessor } from './value-accessor';
 
 const INPUTS = [
   'autoGrow', 'autocapitalize', 'autofocus', 'clearOnEdit', 'color', 'cols', 'counter',
@@ -19,18 +19,8 @@ const INPUTS = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonTextarea), multi: true }],
-  host: { '(ionInput)': 'handleIonInput($event.target)' },
+  host: { '(ionInput)': 'handleValue($event.target)' },
 })
-export class IonTextarea extends ValueAccessor {
-  protected readonly el: HTMLIonTextareaElement = this.elementRef.nativeElement;
-
-  constructor() {
-    super(inject(Injector), inject(ElementRef));
-  }
-
-  protected handleIonInput(el: EventTarget | null): void {
-    this.handleValueChange(el as HTMLElement, (el as HTMLIonTextareaElement).value);
-  }
-}
+export class IonTextarea extends ElementValueAccessor<HTMLIonTextareaElement> {}
 export interface IonTextarea extends Components.IonTextarea {}
 proxyElement(IonTextarea, defineCustomElement, INPUTS, ['setFocus', 'getInputElement']);
