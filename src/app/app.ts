@@ -64,6 +64,8 @@ export class MyApp implements AfterViewInit {
   protected readonly versionNumber = signal<string | undefined>(undefined);
   protected readonly dateLine = headerDateLine(this.dateObject);
   private timer?: ReturnType<typeof setTimeout>;
+  /** What decides the first screen, asked as soon as the app exists (the store answers while it renders). */
+  private readonly firstScreenRecords = Promise.all([this.db.getLocalStorageData('loginwithPinKey'), this.db.getLocalStorageData('userType')]);
   /** The side menu (and its code) comes once the first screen is shown: nothing before it waits for the menu. */
   protected readonly menuBuilt = signal(false);
 
@@ -98,9 +100,9 @@ export class MyApp implements AfterViewInit {
   }
 
   async initializeApp(): Promise<void> {
-    // Both possible first screens' code is fetched with the entry script (the entry page preloads it);
-    // the store opens while the platform starts; its answer is used only once the back action is in place.
-    const stored = Promise.all([this.db.getLocalStorageData('loginwithPinKey'), this.db.getLocalStorageData('userType')]);
+    // The first screen's code is fetched with the entry script (the entry page preloads it), and the
+    // store was asked when the app was built; its answer is used only once the back action is in place.
+    const stored = this.firstScreenRecords;
     await this.platform.ready();
     if (this.platform.is('ios')) void this.shell.setStatusBarDefault();
     this.network.isNetworkAvailable = (await this.networkState.getConnectionType()) !== 'none';
