@@ -20,7 +20,7 @@ import { NavService } from '../../providers/navigation/navigation';
 import type { BannerRecord } from '../../providers/network-helper/models';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { controlOf, NETWORK_UNAVAILABLE, refreshWhenOnline } from '../../shared/on-screen-list';
-import { fetchBannerPicture, openBannerViewer } from '../home/banner-viewer';
+import { fetchBannerPicture, openBannerViewer } from '../../shared/banner-viewer';
 import { bannerImageForm } from './banner-image-list.rules';
 
 addIcons({ 'arrow-down': arrowDown });

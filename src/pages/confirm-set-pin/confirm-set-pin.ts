@@ -13,8 +13,8 @@ import { PinLock } from '../../shared/pin-lock';
 import { PIN_KEY } from '../../shared/session';
 import { noteFirstScreen } from '../../app/first-screen';
 import { acceptActivation, openDealerList, openLanding } from '../../shared/sign-in-flow';
-import { PinEntryScreen } from '../set-pin/pin-entry';
-import { PinKeypad } from '../set-pin/pin-keypad';
+import { PinEntryScreen } from '../../shared/pin-entry';
+import { PinKeypad } from '../../shared/pin-keypad';
 import { analyticsUserId } from '../set-pin/set-pin.rules';
 import { activationRequest, confirmOutcome } from './confirm-set-pin.rules';
 

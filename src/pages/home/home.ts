@@ -34,7 +34,7 @@ import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { installExitOnBack } from '../../shared/exit-on-back';
 import { controlOf, NETWORK_UNAVAILABLE, refreshWhenOnline } from '../../shared/on-screen-list';
 import { allOrdersForActingCustomer } from '../../shared/order-queries';
-import { fetchBannerPicture, openBannerViewer } from './banner-viewer';
+import { fetchBannerPicture, openBannerViewer } from '../../shared/banner-viewer';
 import {
   cslCheck,
   epodpresentModal,

@@ -17,8 +17,8 @@ import { pinMatches } from '../../shared/pin-record';
 import { beginSession, PIN_KEY, preloadNeeded, preloadOrderLists, pushHomeAlone } from '../../shared/session';
 import { landingFor } from '../confirm-set-pin/confirm-set-pin.rules';
 import { languageToApply } from '../login/login.rules';
-import { PinEntryScreen } from '../set-pin/pin-entry';
-import { PinKeypad } from '../set-pin/pin-keypad';
+import { PinEntryScreen } from '../../shared/pin-entry';
+import { PinKeypad } from '../../shared/pin-keypad';
 import { classifyStoredPin, openStoredPin, StoredPin, StoredSignIn, tokenOf } from './login-with-pin.rules';
 
 /** Sign-in with the PIN on later starts: checked on the phone, then a fresh token from the server. */

@@ -6,8 +6,8 @@ import { NavService } from '../../providers/navigation/navigation';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import type { Id, OtpRequestReply, OtpValidationReply } from '../../providers/network-helper/models';
 import { errorText, failureBodyError, failureStatus, OTP_LENGTH, otpSent, otpValid } from '../login-with-otp/login-with-otp.rules';
-import { PinEntryScreen } from '../set-pin/pin-entry';
-import { PinKeypad } from '../set-pin/pin-keypad';
+import { PinEntryScreen } from '../../shared/pin-entry';
+import { PinKeypad } from '../../shared/pin-keypad';
 
 /** Second step of the one-time-password sign-in: the 6-digit code. */
 @Component({

@@ -4,8 +4,8 @@ import { IonContent } from '../../shared/ionic/content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Analytics } from '../../platform/analytics';
 import { NavService } from '../../providers/navigation/navigation';
-import { PinEntryScreen } from './pin-entry';
-import { PinKeypad } from './pin-keypad';
+import { PinEntryScreen } from '../../shared/pin-entry';
+import { PinKeypad } from '../../shared/pin-keypad';
 import { analyticsUserId } from './set-pin.rules';
 
 /** Choosing the 4-digit PIN. The PIN lives only in memory and goes on to the confirmation. */

@@ -1,5 +1,5 @@
-import type { ModalService } from '../../providers/navigation/modal';
-import { bannerPicture } from './home.rules';
+import type { ModalService } from '../providers/navigation/modal';
+import { bannerPicture } from '../pages/home/home.rules';
 
 /**
  * Asks the server for a banner and reads its picture. A failed request gets

@@ -1,10 +1,10 @@
 import { Directive, inject, OnDestroy, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { AppData } from '../../providers/app-data/app-data';
-import { BackButtonRegistry } from '../../providers/back-button/back-button';
-import { installExitOnBack } from '../../shared/exit-on-back';
-import { companyLogo } from '../login-with-otp/login-with-otp.rules';
-import { addDigit, removeDigit } from './set-pin.rules';
+import { AppData } from '../providers/app-data/app-data';
+import { BackButtonRegistry } from '../providers/back-button/back-button';
+import { installExitOnBack } from './exit-on-back';
+import { companyLogo } from '../pages/login-with-otp/login-with-otp.rules';
+import { addDigit, removeDigit } from '../pages/set-pin/set-pin.rules';
 
 /**
  * What the PIN and one-time-password screens share: the code typed on the

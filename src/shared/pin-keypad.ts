@@ -1,9 +1,9 @@
 import { Component, computed, input, output } from '@angular/core';
-import { IonButton } from '../../shared/ionic/button';
-import { IonCol } from '../../shared/ionic/col';
-import { IonGrid } from '../../shared/ionic/grid';
-import { IonIcon } from '../../shared/ionic/icon';
-import { IonRow } from '../../shared/ionic/row';
+import { IonButton } from './ionic/button';
+import { IonCol } from './ionic/col';
+import { IonGrid } from './ionic/grid';
+import { IonIcon } from './ionic/icon';
+import { IonRow } from './ionic/row';
 import { addIcons } from 'ionicons';
 import { backspaceOutline } from 'ionicons/icons';
 import { TranslatePipe } from '@ngx-translate/core';
