@@ -30,6 +30,7 @@ import { TEST_HOOKS_BUILT } from './settings';
 import { exposeShellHooks, PLATFORM_LAYERS } from './test-hooks';
 import type { DirectSignIn } from './test-sign-in';
 import { noteFirstScreen } from './first-screen';
+import { PIN_KEY } from '../shared/session';
 
 @Component({
   selector: 'app-root',
@@ -65,7 +66,7 @@ export class MyApp implements AfterViewInit {
   protected readonly dateLine = headerDateLine(this.dateObject);
   private timer?: ReturnType<typeof setTimeout>;
   /** What decides the first screen, asked as soon as the app exists (the store answers while it renders). */
-  private readonly firstScreenRecords = Promise.all([this.db.getLocalStorageData('loginwithPinKey'), this.db.getLocalStorageData('userType')]);
+  private readonly firstScreenRecords = Promise.all([this.db.getLocalStorageData(PIN_KEY), this.db.getLocalStorageData('userType')]);
   /** The side menu (and its code) comes once the first screen is shown: nothing before it waits for the menu. */
   protected readonly menuBuilt = signal(false);
 
@@ -102,7 +103,6 @@ export class MyApp implements AfterViewInit {
   async initializeApp(): Promise<void> {
     // The first screen's code is fetched with the entry script (the entry page preloads it), and the
     // store was asked when the app was built; its answer is used only once the back action is in place.
-    const stored = this.firstScreenRecords;
     await this.platform.ready();
     if (this.platform.is('ios')) void this.shell.setStatusBarDefault();
     this.network.isNetworkAvailable = (await this.networkState.getConnectionType()) !== 'none';
@@ -115,7 +115,7 @@ export class MyApp implements AfterViewInit {
       },
       () => undefined,
     );
-    const [pin, userType] = await stored;
+    const [pin, userType] = await this.firstScreenRecords;
     const first = pin.data != null && userType.data != null ? 'LoginWithPinPage' : 'LoginPage';
     noteFirstScreen(first);
     await this.navService.setRoot(first);

@@ -1,4 +1,9 @@
+import type { TranslateService } from '@ngx-translate/core';
+import type { Analytics } from '../platform/analytics';
+import type { AppData } from '../providers/app-data/app-data';
+import type { ModalService } from '../providers/navigation/modal';
 import type { MaterialRecord, ShipToPartyRecord } from '../providers/network-helper/models';
+import type { NetworkHelper } from '../providers/network-helper/network-helper';
 import { lastDays } from './date-window';
 import { preloadOrderForm, PreloadDeps } from './order-form-preload';
 import { pendingOrderQuery, PendingOrderQuery } from './order-queries';
@@ -111,6 +116,27 @@ export interface FilterOpenerDeps {
   reinstallBack(): void;
   /** Sends a query as the screen's own fetch does (overlay closed when it settles). */
   fetch(query: PendingOrderQuery): Promise<void>;
+}
+
+/** The filter opener's needs, met by a screen's shell services; the screen adds its back action and its fetch. */
+export function screenFilterDeps(
+  s: { appData: AppData; network: NetworkHelper; translate: TranslateService; analytics: Analytics; modal: ModalService },
+  reinstallBack: () => void,
+  fetch: (query: PendingOrderQuery) => Promise<void>,
+): FilterOpenerDeps {
+  return {
+    session: s.appData,
+    net: s.network,
+    showWait: (text) => s.appData.presentLoadingDefault(text),
+    closeWait: () => s.appData.dismissLoadingDefault(),
+    t: (key) => s.translate.instant(key),
+    alert: (t, m) => s.appData.showNormalAlert(s.translate.instant(t), s.translate.instant(m)),
+    toast: (key) => s.appData.presentToast(s.translate.instant(key)),
+    logEvent: (name, page) => void s.analytics.logEvent(name, { page }),
+    openModal: async (filterData) => (await s.modal.openForResult<PendingOrderFilter>('PendingFilterModalPage', { filterData })).data,
+    reinstallBack,
+    fetch,
+  };
 }
 
 /**

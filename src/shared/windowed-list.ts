@@ -4,6 +4,7 @@ import { IsoWindow, lastDays, rememberedWindow, WindowPair, WindowStore } from '
 import { listOf } from './list-reply';
 import { Completable, OnScreenList } from './on-screen-list';
 import { rememberAndCheckWindow } from './window-check';
+import { delay } from './delay';
 
 /** Days of the default window of the date-window lists. */
 export const DEFAULT_WINDOW_DAYS = 15;
@@ -83,7 +84,7 @@ export class WindowedList<T> {
       host.failed();
       return;
     }
-    await new Promise((r) => setTimeout(r, host.delayMs ?? REPLY_DELAY_MS));
+    await delay(host.delayMs ?? REPLY_DELAY_MS);
     const list = listOf<T>(reply);
     host.keepList(list);
     this.hidden = false;

@@ -28,7 +28,7 @@ import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { installExitOnBack } from '../../shared/exit-on-back';
 import { controlOf, NETWORK_UNAVAILABLE, OnScreenList } from '../../shared/on-screen-list';
 import { PendingOrderQuery, storePendingOrders } from '../../shared/order-queries';
-import { FilterState, openPendingFilter, PendingOrderFilter } from '../../shared/pending-filter';
+import { FilterState, openPendingFilter, screenFilterDeps } from '../../shared/pending-filter';
 import { ModalService } from '../../providers/navigation/modal';
 import { preloadOrderForm } from '../../shared/order-form-preload';
 import { actFor, DEALER_BUTTONS, DealerRow, displayDate, staffPendingQuery, storedUserId } from './dealer-list.rules';
@@ -175,20 +175,11 @@ export class DealerList implements OnInit {
   /** The pending-order filter's opener, asking with the user type as the role; no control calls it. */
   openFilter(): Promise<void> {
     return openPendingFilter(
-      {
-        session: this.appData,
-        net: this.network,
-        showWait: (text) => this.appData.presentLoadingDefault(text),
-        closeWait: () => this.appData.dismissLoadingDefault(),
-        t: (key) => this.translate.instant(key),
-        alert: (t, m) => this.appData.showNormalAlert(this.translate.instant(t), this.translate.instant(m)),
-        toast: (key) => this.appData.presentToast(this.translate.instant(key)),
-        logEvent: (name, page) => void this.analytics.logEvent(name, { page }),
-        openModal: async (filterData) =>
-          (await this.modal.openForResult<PendingOrderFilter>('PendingFilterModalPage', { filterData })).data,
-        reinstallBack: () => installExitOnBack(this.backButton, this.appData),
-        fetch: (query) => this.getPendingOrderListFromServer(query),
-      },
+      screenFilterDeps(
+        { appData: this.appData, network: this.network, translate: this.translate, analytics: this.analytics, modal: this.modal },
+        () => installExitOnBack(this.backButton, this.appData),
+        (query) => this.getPendingOrderListFromServer(query),
+      ),
       this.filter,
       String(this.appData.authenticatedUserDetail?.userType ?? ''),
     );

@@ -36,10 +36,10 @@ import { openOwnOverlay } from '../../shared/own-overlay';
 import { StaffBack } from '../../shared/staff-back';
 import { rememberAndCheckWindow } from '../../shared/window-check';
 import { canEdit, cutShownDates, deliveryOrderListRequest, doCreationQuery, plantText, shownStatus } from './delivery-orders.rules';
+import { delay } from '../../shared/delay';
 
 addIcons({ calendar, search, 'arrow-down': arrowDown });
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** The delivery-order requests of a window; the way to create, read and edit them. */
 @Component({
@@ -119,7 +119,7 @@ export class DeliveryOrdersPage {
     try {
       const reply = await this.network.getDelieryOrdesListFromServer(request);
       if (reply === null) return;
-      await wait(DO_REPLY_DELAY_MS);
+      await delay(DO_REPLY_DELAY_MS);
       this.appData.delieryOrdersListFromServer = reply;
       this.list.setRows(reply);
       this.loadAllDelieryOrdersListOnScreen();
@@ -172,7 +172,7 @@ export class DeliveryOrdersPage {
         doCreationQuery(this.appData.userDetailObject, this.fromDate.value(), this.toDate.value()),
       );
       if (reply === null) return;
-      await wait(DO_REPLY_DELAY_MS);
+      await delay(DO_REPLY_DELAY_MS);
       if (this.onTop) await this.nav.push('DoCreationPage', { doDetails: reply });
     } catch {
       // No message: nothing opens.

@@ -38,6 +38,7 @@ import { openOwnOverlay } from '../../shared/own-overlay';
 import { StaffBack } from '../../shared/staff-back';
 import { rememberAndCheckWindow } from '../../shared/window-check';
 import { cachedFor, DISPATCH_REPLY_DELAY_MS, DISPATCH_WINDOW_DAYS, dispatchListRequest, quantityText, storeCache } from './dispatch-list.rules';
+import { delay } from '../../shared/delay';
 
 addIcons({ calendar, search, 'arrow-down': arrowDown });
 
@@ -121,7 +122,7 @@ export class DispatchListPage implements OnInit {
     try {
       const reply = await this.network.getAllDispatchDetails(dispatchListRequest(user, this.appData.userDetailObject, fromDate, toDate));
       if (reply === null) return;
-      await new Promise((r) => setTimeout(r, DISPATCH_REPLY_DELAY_MS));
+      await delay(DISPATCH_REPLY_DELAY_MS);
       storeCache(this.appData, reply, customerCode);
       this.list.setRows(reply);
       this.loadDispatchListOnScreen();

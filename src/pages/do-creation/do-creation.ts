@@ -46,10 +46,10 @@ import {
   truckNumberEntry,
   truckRule,
 } from './do-creation.rules';
+import { delay } from '../../shared/delay';
 
 addIcons({ arrowBack, calendar });
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** A new delivery-order request for one of the acting customer's open sales documents. */
 @Component({
@@ -149,7 +149,7 @@ export class DoCreationPage implements OnInit {
     try {
       const reply = await this.network.getDistrictsList();
       if (reply === null) return;
-      await wait(DO_REPLY_DELAY_MS);
+      await delay(DO_REPLY_DELAY_MS);
       this.districts.set(Array.isArray(reply?.districts) ? reply.districts : []);
     } catch {
       // The choices stay as they were.
@@ -163,7 +163,7 @@ export class DoCreationPage implements OnInit {
     try {
       const reply = await this.network.getTruckClassesList();
       if (reply === null) return;
-      await wait(DO_REPLY_DELAY_MS);
+      await delay(DO_REPLY_DELAY_MS);
       this.truckClasses.set(Array.isArray(reply?.truckClasses) ? reply.truckClasses : []);
     } catch {
       // The choices stay as they were.

@@ -28,10 +28,10 @@ import { DO_REPLY_DELAY_MS } from '../../shared/delivery-order-words';
 import { openOwnOverlay } from '../../shared/own-overlay';
 import { showRewrittenText } from '../../shared/rewritten-input';
 import { checkQuantity, EditFields, editFields, editMaxDate, updateRefusal, updateRequest } from './edit-delivery-orders.rules';
+import { delay } from '../../shared/delay';
 
 addIcons({ arrowBack, calendar });
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const filled = (v: unknown) => v !== undefined && v !== null && String(v) !== '';
 
 /** The edit of one open delivery-order request: SAP DO number, quantity and delivery date. */
@@ -105,7 +105,7 @@ export class editDeliveryordersPage implements OnInit {
     try {
       const reply = await this.network.getDeliveryOrderDetail(this.doDetails.doNumber as string);
       if (reply === null) return;
-      await wait(DO_REPLY_DELAY_MS);
+      await delay(DO_REPLY_DELAY_MS);
       if (this.gone) return;
       this.soQuantity.set(reply);
       // A quantity edited before the balance came is checked against it now.
@@ -151,7 +151,7 @@ export class editDeliveryordersPage implements OnInit {
         void this.appData.presentToast(refusal);
         return;
       }
-      await wait(DO_REPLY_DELAY_MS);
+      await delay(DO_REPLY_DELAY_MS);
       if (this.onTop) await this.nav.pop();
     } catch {
       // Everything entered stays; the user may send again.

@@ -37,7 +37,7 @@ import { rememberedWindow, storeWindow } from '../../shared/date-window';
 import { displayDate } from '../../shared/display-date';
 import { controlOf, OnScreenList } from '../../shared/on-screen-list';
 import { PendingOrderQuery, pendingOrderQuery, storePendingOrders } from '../../shared/order-queries';
-import { FilterState, openPendingFilter, PendingOrderFilter } from '../../shared/pending-filter';
+import { FilterState, openPendingFilter, screenFilterDeps } from '../../shared/pending-filter';
 import { PENDING_SEARCH_FIELDS, quantityText, showsPlant, transportKey } from '../../shared/pending-order-view';
 
 addIcons({ 'arrow-down': arrowDown, calendar, search });
@@ -185,20 +185,11 @@ export class PendingOrderPage {
   /** The filter's opener; no control calls it. */
   openFilter(): Promise<void> {
     return openPendingFilter(
-      {
-        session: this.appData,
-        net: this.network,
-        showWait: (text) => this.appData.presentLoadingDefault(text),
-        closeWait: () => this.appData.dismissLoadingDefault(),
-        t: (key) => this.translate.instant(key),
-        alert: (t, m) => this.appData.showNormalAlert(this.translate.instant(t), this.translate.instant(m)),
-        toast: (key) => this.appData.presentToast(this.translate.instant(key)),
-        logEvent: (name, page) => void this.analytics.logEvent(name, { page }),
-        openModal: async (filterData) =>
-          (await this.modal.openForResult<PendingOrderFilter>('PendingFilterModalPage', { filterData })).data,
-        reinstallBack: () => this.installBack(),
-        fetch: (query) => this.getPendingOrderListFromServer(query),
-      },
+      screenFilterDeps(
+        { appData: this.appData, network: this.network, translate: this.translate, analytics: this.analytics, modal: this.modal },
+        () => this.installBack(),
+        (query) => this.getPendingOrderListFromServer(query),
+      ),
       this.filter,
       'customer',
     );
