@@ -99,7 +99,8 @@ function inPage() {
   const pageShown = (p) =>
     !!p && !p.classList.contains('ion-page-invisible') && !p.classList.contains('ion-page-hidden') &&
     Number(getComputedStyle(p).opacity) > 0.5 && laidOut(p);
-  const marks = (window.__bench = { taps: [] });
+  let ready;
+  const marks = (window.__bench = { taps: [], ready: new Promise((ok) => (ready = ok)) });
   document.addEventListener('click', () => marks.taps.push(performance.now()), true);
   const firstScreen = () => {
     const page = [...document.querySelectorAll('.ion-page:not(ion-app)')].find((p) => p.querySelector('ion-content') && pageShown(p));
@@ -114,6 +115,7 @@ function inPage() {
     const hydrated = input?.closest('ion-input.hydrated, ion-button.hydrated');
     if (marks.visible !== undefined && marks.inputReady === undefined && input && !input.disabled && laidOut(input, false) && hydrated) {
       marks.inputReady = performance.now();
+      ready();
     }
     if (marks.inputReady === undefined) requestAnimationFrame(firstScreen);
   };
@@ -160,11 +162,15 @@ async function freshPage(browser, storageState) {
   return { context, page };
 }
 
-/** Loads `url` cold and reads the first-screen marks. */
+/**
+ * Loads `url` cold and reads the first-screen marks. Waits by a plain evaluation of
+ * the page's own promise: Playwright's polling helpers would first evaluate its
+ * injected script (over 100 ms of main-thread work at 4x) in the middle of the start.
+ */
 async function coldStart(page, url) {
-  await page.goto(url);
-  await page.waitForFunction(() => window.__bench?.inputReady !== undefined, null, { timeout: 60_000 });
-  return page.evaluate(() => {
+  await page.goto(url, { waitUntil: 'commit' });
+  return page.evaluate(async () => {
+    await window.__bench.ready;
     const { visible, inputReady, ionDefined, files } = window.__bench;
     return { visible, inputReady, ionDefined, files };
   });

@@ -4,16 +4,17 @@ import { inShell, quietBackEnd, seedStore, startApp } from './helpers/app';
 
 const PIN_RECORD = 'pbkdf2-sha256$600000$x$y$1';
 
-/** Notes the tag of the first screen that the navigation stack shows. */
+/** Notes the tags of the screens the navigation stack shows, in turn (`__screens`; the first as `__firstScreen`). */
 async function recordFirstScreen(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    new MutationObserver((records, obs) => {
+    const w = window as any;
+    w.__screens = [];
+    new MutationObserver((records) => {
       for (const r of records) {
         for (const n of Array.from(r.addedNodes)) {
           if (n instanceof HTMLElement && n.parentElement?.tagName === 'ION-NAV' && n.tagName.startsWith('PAGE-')) {
-            (window as any).__firstScreen = n.tagName;
-            obs.disconnect();
-            return;
+            w.__firstScreen ??= n.tagName;
+            w.__screens.push(n.tagName);
           }
         }
       }
@@ -36,6 +37,28 @@ test.describe('start-up', () => {
       await page.goto('/');
       // The first screen may move on by itself (the PIN sign-in checks what is stored): read the first one shown.
       await expect.poll(() => page.evaluate(() => (window as any).__firstScreen)).toBe(c.first.toUpperCase());
+    });
+  }
+
+  // The app opens the screen it noted at its last start without waiting for the store; a store
+  // changed behind its back has its own screen replace that one, alone on the stack, and noted.
+  // (The PIN record here opens nobody's session: the PIN screen then moves on to the password sign-in.)
+  const disagreeing: { title: string; stored: Record<string, unknown>; hint: 'LoginPage' | 'LoginWithPinPage'; screens: string[]; staysNoted?: true }[] = [
+    { title: 'a PIN record and a user type noted as the sign-in screen', stored: { loginwithPinKey: PIN_RECORD, userType: 'Customer' }, hint: 'LoginPage', screens: ['PAGE-LOGIN', 'PAGE-LOGIN-WITH-PIN'] },
+    { title: 'no PIN record noted as the PIN screen', stored: { userType: 'Customer' }, hint: 'LoginWithPinPage', screens: ['PAGE-LOGIN-WITH-PIN', 'PAGE-LOGIN'], staysNoted: true },
+  ];
+  for (const c of disagreeing) {
+    test(`with ${c.title} the store's screen replaces the noted one`, async ({ page }) => {
+      await seedStore(page, c.stored, c.hint);
+      await recordFirstScreen(page);
+      await page.goto('/');
+      await expect.poll(() => page.evaluate(() => (window as any).__screens.slice(0, 2))).toEqual(c.screens);
+      await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+      // The sign-in screen that replaced the PIN screen is noted for the next start.
+      if (c.staysNoted) {
+        await expect.poll(() => inShell(page, (s) => s.nav.stackNames())).toEqual(['LoginPage']);
+        expect(await page.evaluate(() => localStorage.getItem('first-screen'))).toBe('LoginPage');
+      }
     });
   }
 

@@ -39,7 +39,7 @@ let withPolicy = page.replace(charset, (line) => `${line}\n    ${meta}`);
 // output itself: the screen table's `Name: () => import("./chunk-…")` rows, then each
 // file's static imports. What both first screens need is named in the entry page; what
 // only one needs is named by `first-screen.js`, which picks the screen this device
-// started on last (the app keeps that hint, see src/app/first-screen.ts).
+// started on last (the app keeps that hint, see src/shared/first-screen.ts).
 const FIRST_SCREENS = ['LoginPage', 'LoginWithPinPage'];
 const dir = `${out}/browser`;
 const scripts = readdirSync(dir).filter((f) => f.endsWith('.js'));

@@ -17,10 +17,16 @@ export function activeScreen(page: Page) {
   return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 }
 
-/** Writes values into the app's key-value store before the app starts. */
-export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
+/**
+ * Writes values into the app's key-value store before the app starts, with the note of
+ * the first screen the app keeps beside it (it notes one whenever it stores or removes a
+ * PIN); `hint` overrides that note, as a store changed behind the app's back would leave it.
+ */
+export async function seedStore(page: Page, values: Record<string, unknown>, hint?: 'LoginPage' | 'LoginWithPinPage'): Promise<void> {
   await page.goto('/index.html?seed');
-  await page.evaluate(async (vals) => {
+  // The app on this page has read the (empty) store and noted its screen: it writes no note after this.
+  await page.waitForFunction(() => localStorage.getItem('first-screen') !== null);
+  await page.evaluate(async ([vals, note]) => {
     const db: IDBDatabase = await new Promise((ok, ko) => {
       const req = indexedDB.open('dealer-app', 1);
       req.onupgradeneeded = () => req.result.createObjectStore('kv');
@@ -34,7 +40,9 @@ export async function seedStore(page: Page, values: Record<string, unknown>): Pr
       tx.onerror = () => ko(tx.error);
     });
     db.close();
-  }, values);
+    const pinStart = vals['loginwithPinKey'] != null && vals['userType'] != null;
+    localStorage.setItem('first-screen', note ?? (pinStart ? 'LoginWithPinPage' : 'LoginPage'));
+  }, [values, hint] as const);
 }
 
 /** Reads every value of the app's key-value store. */

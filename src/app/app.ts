@@ -29,7 +29,7 @@ import { rootBackStep } from './root-back';
 import { TEST_HOOKS_BUILT } from './settings';
 import { exposeShellHooks, PLATFORM_LAYERS } from './test-hooks';
 import type { DirectSignIn } from './test-sign-in';
-import { noteFirstScreen } from './first-screen';
+import { firstScreenOf, hintedFirstScreen, noteFirstScreen } from '../shared/first-screen';
 import { PIN_KEY } from '../shared/session';
 
 @Component({
@@ -65,12 +65,25 @@ export class MyApp implements AfterViewInit {
   protected readonly versionNumber = signal<string | undefined>(undefined);
   protected readonly dateLine = headerDateLine(this.dateObject);
   private timer?: ReturnType<typeof setTimeout>;
-  /** What decides the first screen, asked as soon as the app exists (the store answers while it renders). */
-  private readonly firstScreenRecords = Promise.all([this.db.getLocalStorageData(PIN_KEY), this.db.getLocalStorageData('userType')]);
+  /** The screen the device noted for its start: opened without waiting for the store. */
+  private readonly hinted = hintedFirstScreen();
+  /**
+   * The screen the store decides, asked as soon as the app exists, and noted at once
+   * (before the first screen can change what is stored).
+   */
+  private readonly decided = Promise.all([this.db.getLocalStorageData(PIN_KEY), this.db.getLocalStorageData('userType')]).then(
+    ([pin, userType]) => {
+      const screen = firstScreenOf(pin.data, userType.data);
+      noteFirstScreen(screen);
+      return screen;
+    },
+  );
   /** The side menu (and its code) comes once the first screen is shown: nothing before it waits for the menu. */
   protected readonly menuBuilt = signal(false);
 
   constructor() {
+    // The noted screen's code runs while the app renders (the entry page has fetched it).
+    prefetchPages(this.hinted);
     this.events.subscribe('user:created', (name, _time, email) => {
       this.userName.set(String(name));
       this.email.set(String(email));
@@ -102,7 +115,7 @@ export class MyApp implements AfterViewInit {
 
   async initializeApp(): Promise<void> {
     // The first screen's code is fetched with the entry script (the entry page preloads it), and the
-    // store was asked when the app was built; its answer is used only once the back action is in place.
+    // store was asked when the app was built; a screen opens only once the back action is in place.
     await this.platform.ready();
     if (this.platform.is('ios')) void this.shell.setStatusBarDefault();
     this.network.isNetworkAvailable = (await this.networkState.getConnectionType()) !== 'none';
@@ -115,11 +128,15 @@ export class MyApp implements AfterViewInit {
       },
       () => undefined,
     );
-    const [pin, userType] = await this.firstScreenRecords;
-    const first = pin.data != null && userType.data != null ? 'LoginWithPinPage' : 'LoginPage';
-    noteFirstScreen(first);
-    await this.navService.setRoot(first);
+    await this.navService.setRoot(this.hinted);
     setTimeout(() => void this.shell.hideSplash(), 500);
+    // A store that disagrees with the note (written by something else than this app, or a
+    // note that could not be kept) has its own screen replace the noted one, unless that
+    // screen has already moved on.
+    const decided = await this.decided;
+    if (decided !== this.hinted && (await this.navService.length()) === 1 && (await this.navService.nameAt()) === this.hinted) {
+      await this.navService.setRoot(decided);
+    }
     // Once the first screen is painted: the side menu, and the overlays' code (so that a later
     // overlay never waits for it, nor lacks it offline).
     requestAnimationFrame(() =>

@@ -9,7 +9,7 @@ import { NetworkHelper } from '../providers/network-helper/network-helper';
 import { activationRequest } from '../pages/confirm-set-pin/confirm-set-pin.rules';
 import { PinLock } from '../shared/pin-lock';
 import { PIN_KEY } from '../shared/session';
-import { noteFirstScreen } from './first-screen';
+import { noteFirstScreen } from '../shared/first-screen';
 import {
   acceptActivation, acceptPasswordSignIn, loadSignedInUser, openDealerList, openLanding, rememberPinUser,
 } from '../shared/sign-in-flow';

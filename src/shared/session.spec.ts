@@ -63,10 +63,13 @@ describe('dropForeignPinRecord', () => {
     ['removes a record it cannot read', () => 'garbage', 7, true],
     ['removes a record of an unknown algorithm', () => ownRecord.replace('pbkdf2-sha256', 'md5'), 7, true],
   ])('%s', async (_name, stored, userId, removed) => {
+    localStorage.setItem('first-screen', 'LoginWithPinPage');
     const db = memoryStore({ loginwithPinKey: stored(), userType: 'Customer' });
     expect(await dropForeignPinRecord(db, userId)).toBe(removed);
     expect('loginwithPinKey' in db.values).toBe(!removed);
     expect(db.values['userType']).toBe('Customer');
+    // The next start opens the password sign-in at once, not the PIN screen first.
+    expect(localStorage.getItem('first-screen')).toBe(removed ? 'LoginPage' : 'LoginWithPinPage');
   });
 
   it('does nothing when no PIN is stored', async () => {

@@ -2,6 +2,7 @@ import type { NavService } from '../providers/navigation/navigation';
 import type { NetworkHelper } from '../providers/network-helper/network-helper';
 import type { CustomerRecord, MaterialRecord, ShipToPartyRecord, SignInResponse } from '../providers/network-helper/models';
 import { idText, parsePinRecord } from './pin-record';
+import { noteFirstScreen } from './first-screen';
 
 /** What the sign-in and account screens call of the server client. */
 export type SignInClient = Pick<
@@ -68,6 +69,7 @@ export async function dropForeignPinRecord(db: PinStore, userId: unknown): Promi
   const record = parsePinRecord(data);
   if (record && record.userId === idText(userId)) return false;
   await db.removeData(PIN_KEY);
+  noteFirstScreen('LoginPage');
   return true;
 }
 

@@ -11,7 +11,7 @@ import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import type { DeviceActivationRequest, SignInResponse } from '../../providers/network-helper/models';
 import { PinLock } from '../../shared/pin-lock';
 import { PIN_KEY } from '../../shared/session';
-import { noteFirstScreen } from '../../app/first-screen';
+import { noteFirstScreen } from '../../shared/first-screen';
 import { acceptActivation, openDealerList, openLanding } from '../../shared/sign-in-flow';
 import { PinEntryScreen } from '../../shared/pin-entry';
 import { PinKeypad } from '../../shared/pin-keypad';

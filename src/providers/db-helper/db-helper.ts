@@ -30,12 +30,18 @@ export class IndexedDbBackend implements KeyValueBackend {
     return this.db;
   }
 
+  /**
+   * Runs one request in its own transaction. A write answers once its transaction has
+   * committed; a read as soon as its value is there (its commit adds nothing, and at
+   * start-up, with the page busy, it can come a good while later).
+   */
   private async run<T>(mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> {
     const db = await this.open();
     return new Promise((resolve, reject) => {
       const tx = db.transaction(this.storeName, mode);
       const req = op(tx.objectStore(this.storeName));
-      tx.oncomplete = () => resolve(req.result);
+      if (mode === 'readonly') req.onsuccess = () => resolve(req.result);
+      else tx.oncomplete = () => resolve(req.result);
       tx.onerror = () => reject(tx.error);
       tx.onabort = () => reject(tx.error);
     });
