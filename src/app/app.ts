@@ -82,8 +82,6 @@ export class MyApp implements AfterViewInit {
   protected readonly menuBuilt = signal(false);
 
   constructor() {
-    // The noted screen's code runs while the app renders (the entry page has fetched it).
-    prefetchPages(this.hinted);
     this.events.subscribe('user:created', (name, _time, email) => {
       this.userName.set(String(name));
       this.email.set(String(email));
