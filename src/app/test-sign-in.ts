@@ -8,8 +8,7 @@ import { NavService } from '../providers/navigation/navigation';
 import { NetworkHelper } from '../providers/network-helper/network-helper';
 import { activationRequest } from '../pages/confirm-set-pin/confirm-set-pin.rules';
 import { PinLock } from '../shared/pin-lock';
-import { PIN_KEY } from '../shared/session';
-import { noteFirstScreen } from '../shared/first-screen';
+import { storePinRecord } from '../shared/session';
 import {
   acceptActivation, acceptPasswordSignIn, loadSignedInUser, openDealerList, openLanding, rememberPinUser,
 } from '../shared/sign-in-flow';
@@ -46,10 +45,7 @@ export async function signInWithoutScreens(injector: Injector, o: DirectSignIn):
     throw new Error('the customer record could not be loaded');
   }
   await rememberPinUser(parts, user?.userId);
-  if (o.pin !== undefined) {
-    await db.setLocalStorageData(PIN_KEY, await injector.get(PinLock).create(o.pin, user?.userId));
-    noteFirstScreen('LoginWithPinPage');
-  }
+  if (o.pin !== undefined) await storePinRecord(db, await injector.get(PinLock).create(o.pin, user?.userId));
 
   if (appData.userType === 'Employee') {
     appData.firstLoginSuccess = false;

@@ -1,6 +1,6 @@
 import { createPinRecord } from './pin-record';
 import {
-  beginSession, dropForeignPinRecord, isEmptyReply, PinStore, preloadNeeded, preloadOrderLists, PreloadSlots, pushHomeAlone, SessionSlots,
+  beginSession, dropForeignPinRecord, storePinRecord, isEmptyReply, PinStore, preloadNeeded, preloadOrderLists, PreloadSlots, pushHomeAlone, SessionSlots,
   storableSignIn,
 } from './session';
 
@@ -75,6 +75,20 @@ describe('dropForeignPinRecord', () => {
   it('does nothing when no PIN is stored', async () => {
     const db = memoryStore({});
     expect(await dropForeignPinRecord(db, 7)).toBe(false);
+  });
+});
+
+describe('storePinRecord', () => {
+  it.each([
+    ['a record: the next start opens the PIN screen', 'pbkdf2-sha256$1$s$h$7', 'LoginWithPinPage'],
+    ['no record could be made: the next start opens the sign-in screen', null, 'LoginPage'],
+  ])('%s', async (_name, record, next) => {
+    localStorage.removeItem('first-screen');
+    const values: Record<string, unknown> = {};
+    const db = { setLocalStorageData: async (k: string, v: unknown) => ((values[k] = v), true) };
+    expect(await storePinRecord(db, record)).toBe(true);
+    expect(values).toEqual({ loginwithPinKey: record });
+    expect(localStorage.getItem('first-screen')).toBe(next);
   });
 });
 

@@ -59,6 +59,16 @@ export interface PinStore {
 export const PIN_KEY = 'loginwithPinKey';
 
 /**
+ * Stores the user's new PIN record (null when none could be made), and notes the
+ * screen the next start opens. Resolves true once written.
+ */
+export function storePinRecord(db: { setLocalStorageData(key: string, value: unknown): Promise<boolean> }, record: string | null): Promise<boolean> {
+  const written = db.setLocalStorageData(PIN_KEY, record);
+  noteFirstScreen(record === null ? 'LoginPage' : 'LoginWithPinPage');
+  return written;
+}
+
+/**
  * A PIN opens only its own user's session: a password sign-in of anyone else
  * removes the PIN record (also one that cannot be read) before anything of
  * the new user is stored. Returns whether a record was removed.

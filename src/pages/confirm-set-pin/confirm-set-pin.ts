@@ -10,8 +10,7 @@ import { NavService } from '../../providers/navigation/navigation';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import type { DeviceActivationRequest, SignInResponse } from '../../providers/network-helper/models';
 import { PinLock } from '../../shared/pin-lock';
-import { PIN_KEY } from '../../shared/session';
-import { noteFirstScreen } from '../../shared/first-screen';
+import { storePinRecord } from '../../shared/session';
 import { acceptActivation, openDealerList, openLanding } from '../../shared/sign-in-flow';
 import { PinEntryScreen } from '../../shared/pin-entry';
 import { PinKeypad } from '../../shared/pin-keypad';
@@ -66,8 +65,7 @@ export class ConfirmSetPinPage extends PinEntryScreen implements OnInit {
     this.busy = true;
     try {
       const userId = (await this.localUserId) ?? this.appData.signedInUserId;
-      void this.db.setLocalStorageData(PIN_KEY, await this.pinLock.create(this.pin(), userId));
-      noteFirstScreen('LoginWithPinPage');
+      void storePinRecord(this.db, await this.pinLock.create(this.pin(), userId));
       void this.files.ensureDir('data', 'ledgers').catch(() => undefined);
       await this.goToLoginWithMobileActivationData(userId);
     } finally {

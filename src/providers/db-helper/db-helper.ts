@@ -19,8 +19,7 @@ export class IndexedDbBackend implements KeyValueBackend {
 
   constructor(private readonly dbName = 'dealer-app', private readonly storeName = 'kv') {}
 
-  /** Opens the database now, so that the first read does not wait for it (start-up asks at once). */
-  open(): Promise<IDBDatabase> {
+  private open(): Promise<IDBDatabase> {
     this.db ??= new Promise((resolve, reject) => {
       const req = indexedDB.open(this.dbName, 1);
       req.onupgradeneeded = () => req.result.createObjectStore(this.storeName);
@@ -81,11 +80,6 @@ export class NativeBackend implements KeyValueBackend {
 export class DbHelper {
   private queue: Promise<unknown> = Promise.resolve();
   private backend: KeyValueBackend = Capacitor.isNativePlatform() ? new NativeBackend() : new IndexedDbBackend();
-
-  constructor() {
-    // Start-up's first question is what the store holds: open it while the app starts.
-    if (this.backend instanceof IndexedDbBackend) this.backend.open().catch(() => undefined);
-  }
 
   /** For tests: put another back end under the store. */
   useBackend(backend: KeyValueBackend): void {
