@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, inject, Injector, signal, Type, viewChild } from '@angular/core';
+import { AfterViewInit, Component, computed, effect, ElementRef, inject, Injector, signal, Type, viewChild } from '@angular/core';
 import { IonApp } from '../shared/ionic/app';
 import { IonContent } from '../shared/ionic/content';
 import { IonIcon } from '../shared/ionic/icon';
@@ -31,6 +31,9 @@ import { exposeShellHooks, PLATFORM_LAYERS } from './test-hooks';
 import type { DirectSignIn } from './test-sign-in';
 import { firstScreenOf, hintedFirstScreen, noteFirstScreen } from '../shared/first-screen';
 import { PIN_KEY } from '../shared/session';
+
+/** Menu rows drawn per task while the menu is being drawn. */
+const MENU_ROWS_PER_TASK = 2;
 
 @Component({
   selector: 'app-root',
@@ -80,6 +83,16 @@ export class MyApp implements AfterViewInit {
   );
   /** The side menu (and its code) comes once the first screen is shown: nothing before it waits for the menu. */
   protected readonly menuBuilt = signal(false);
+  /**
+   * How many of the menu's rows (entries, fixed buttons, log out) are drawn. Once the
+   * menu itself is drawn they come a few at a time, each batch its own short task, so
+   * that a tap on the first screen never waits for the whole menu to be drawn.
+   */
+  private readonly menuRows = signal(0);
+  private readonly menuEl = viewChild(IonMenu);
+  protected readonly shownPages = computed(() => this.pages.slice(0, this.menuRows()));
+  protected readonly shownButtons = computed(() => this.fixedButtons.slice(0, Math.max(0, this.menuRows() - this.pages.length)));
+  protected readonly logOutShown = computed(() => this.menuRows() > this.pages.length + this.fixedButtons.length);
 
   constructor() {
     this.events.subscribe('user:created', (name, _time, email) => {
@@ -90,6 +103,16 @@ export class MyApp implements AfterViewInit {
     // Screen readers and font selection follow the language in use.
     this.translate.onLangChange.pipe(takeUntilDestroyed()).subscribe((e) => (document.documentElement.lang = e.lang));
     this.autoLogout();
+    const drawing = effect(() => {
+      if (!this.menuEl()) return;
+      drawing.destroy();
+      const rows = this.pages.length + this.fixedButtons.length + 1;
+      const more = () => {
+        this.menuRows.update((n) => Math.min(rows, n + MENU_ROWS_PER_TASK));
+        if (this.menuRows() < rows) setTimeout(more);
+      };
+      setTimeout(more);
+    });
     if (TEST_HOOKS_BUILT) {
       exposeShellHooks({
         appData: this.appData,

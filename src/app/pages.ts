@@ -99,5 +99,13 @@ export function prefetchPages(...names: PageName[]): void {
 export function prefetchLikelyNext(name: PageName): void {
   const next = LIKELY_NEXT[name];
   if (!next?.length || typeof requestIdleCallback !== 'function') return;
-  requestIdleCallback(() => prefetchPages(...next), { timeout: 2000 });
+  // One screen at a time, each in its own idle moment: evaluating a screen's code is a
+  // task of its own, and a tap between two of them is not kept waiting by both.
+  const queue = [...next];
+  const one = () => {
+    const name = queue.shift();
+    if (name) void loadPage(name).then(later, later);
+  };
+  const later = () => requestIdleCallback(one, { timeout: 2000 });
+  later();
 }

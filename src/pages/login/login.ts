@@ -8,8 +8,7 @@ import { IonInput } from '../../shared/ionic/input';
 import { IonItem } from '../../shared/ionic/item';
 import { IonLabel } from '../../shared/ionic/label';
 import { IonList } from '../../shared/ionic/list';
-import { IonSelectAfterFirstScreen } from '../../shared/ionic/select-after-first-screen';
-import { IonSelectOption } from '../../shared/ionic/select-option';
+import { IonSelectAfterFirstScreen, IonSelectOptionAfterFirstScreen } from '../../shared/ionic/select-after-first-screen';
 import { IonText } from '../../shared/ionic/text';
 import { IonTitle } from '../../shared/ionic/title';
 import { IonToolbar } from '../../shared/ionic/toolbar';
@@ -38,7 +37,7 @@ addIcons({ 'eye-outline': eyeOutline, 'eye-off-outline': eyeOffOutline });
   styleUrl: 'login.scss',
   imports: [
     ReactiveFormsModule, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, IonIcon,
-    IonLabel, IonSelectAfterFirstScreen, IonSelectOption, IonText,
+    IonLabel, IonSelectAfterFirstScreen, IonSelectOptionAfterFirstScreen, IonText,
   ],
 })
 export class LoginPage implements OnDestroy {

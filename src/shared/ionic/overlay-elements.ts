@@ -18,5 +18,12 @@ export async function defineOverlay(kind: keyof typeof OVERLAY_ELEMENTS): Promis
 
 /** Fetches every overlay element's code ahead of its first use; a failed fetch is tried again at that use. */
 export function prefetchOverlays(): void {
-  for (const load of Object.values(OVERLAY_ELEMENTS)) void load().catch(() => undefined);
+  // One after another, each evaluated in a task of its own.
+  const queue = Object.values(OVERLAY_ELEMENTS);
+  const one = (): void => {
+    const load = queue.shift();
+    if (load) void load().then(next, next);
+  };
+  const next = () => setTimeout(one);
+  one();
 }

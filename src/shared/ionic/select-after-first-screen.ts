@@ -1,12 +1,19 @@
 import { afterNextRender, ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 
-const selectElement = () => import('@ionic/core/components/ion-select.js');
+// The options first: the select reads its options' values when it is defined.
+const defineSelect = () =>
+  Promise.all([import('@ionic/core/components/ion-select-option.js'), import('@ionic/core/components/ion-select.js')]).then(
+    ([option, select]) => {
+      option.defineCustomElement();
+      select.defineCustomElement();
+    },
+  );
 
 /**
- * `<ion-select>` on a first screen: the element, with the overlays it opens, is
- * defined once the screen has been shown, so the first screen never waits for that
- * code. It binds no inputs: its attributes and events are the element's own, read
- * when it is defined (until then it takes no space).
+ * `<ion-select>` on a first screen: the element and its options, with the overlays it
+ * opens, are defined once the screen has been shown, so the first screen never waits
+ * for that code nor for drawing the options. It binds no inputs: its attributes and
+ * events are the element's own, read when it is defined (until then it takes no space).
  */
 @Component({
   selector: 'ion-select',
@@ -21,7 +28,7 @@ export class IonSelectAfterFirstScreen {
       const define = () => {
         if (asked) return;
         asked = true;
-        void selectElement().then((m) => m.defineCustomElement());
+        void defineSelect();
       };
       host.closest('.ion-page')?.addEventListener('ionViewDidEnter', define, { once: true });
       // Outside a screen stack (or should the event not come) it is defined a moment later.
@@ -29,3 +36,11 @@ export class IonSelectAfterFirstScreen {
     });
   }
 }
+
+/** `<ion-select-option>` inside an {@link IonSelectAfterFirstScreen}: defined with it; its attributes are read then. */
+@Component({
+  selector: 'ion-select-option',
+  template: '<ng-content />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class IonSelectOptionAfterFirstScreen {}
