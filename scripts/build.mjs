@@ -84,6 +84,15 @@ for (const href of files[screen]) {
 `);
 const links = both.map((file) => `<link rel="modulepreload" href="${file}">`);
 links.push('<link rel="preload" href="assets/i18n/en.json" as="fetch" crossorigin="anonymous">');
+// Both first screens show the company's logo (the largest thing they draw): fetched with
+// the entry page instead of once the screen has been built. The screens' own code must
+// name the same file, or the build stops.
+const logo = settings.company === 'NRW' ? 'assets/img/login_logo_nrw.png' : 'assets/img/login_logo_nrv.jpg';
+if (!scripts.some((f) => source(f).includes(logo))) {
+  console.error(`build refused: the first screens' code does not name ${logo}`);
+  process.exit(1);
+}
+links.push(`<link rel="preload" href="${logo}" as="image">`);
 links.push('<script type="module" src="first-screen.js"></script>');
 withPolicy = withPolicy.replace('</head>', `  ${links.join('\n  ')}\n</head>`);
 writeFileSync(entry, withPolicy);

@@ -89,7 +89,7 @@ export class MyApp implements AfterViewInit {
    * that a tap on the first screen never waits for the whole menu to be drawn.
    */
   private readonly menuRows = signal(0);
-  private readonly menuEl = viewChild(IonMenu);
+  private readonly menuEl = viewChild<ElementRef<HTMLIonMenuElement>>('menu');
   protected readonly shownPages = computed(() => this.pages.slice(0, this.menuRows()));
   protected readonly shownButtons = computed(() => this.fixedButtons.slice(0, Math.max(0, this.menuRows() - this.pages.length)));
   protected readonly logOutShown = computed(() => this.menuRows() > this.pages.length + this.fixedButtons.length);
