@@ -33,7 +33,7 @@ import { firstScreenOf, hintedFirstScreen, noteFirstScreen } from '../shared/fir
 import { PIN_KEY } from '../shared/session';
 
 /** Menu rows drawn per task while the menu is being drawn. */
-const MENU_ROWS_PER_TASK = 2;
+const MENU_ROWS_PER_TASK = 1;
 
 @Component({
   selector: 'app-root',

@@ -1,11 +1,12 @@
 import { afterNextRender, ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 
-// The options first: the select reads its options' values when it is defined.
+// The options first (the select reads its options' values when it is defined), the select
+// in a task of its own: neither keeps a tap waiting long.
 const defineSelect = () =>
   Promise.all([import('@ionic/core/components/ion-select-option.js'), import('@ionic/core/components/ion-select.js')]).then(
     ([option, select]) => {
       option.defineCustomElement();
-      select.defineCustomElement();
+      setTimeout(() => select.defineCustomElement());
     },
   );
 
