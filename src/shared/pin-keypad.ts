@@ -1,9 +1,6 @@
 import { Component, computed, input, output } from '@angular/core';
 import { IonButton } from './ionic/button';
-import { IonCol } from './ionic/col';
-import { IonGrid } from './ionic/grid';
 import { IonIcon } from './ionic/icon';
-import { IonRow } from './ionic/row';
 import { addIcons } from 'ionicons';
 import { backspaceOutline } from 'ionicons/icons';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -22,11 +19,11 @@ addIcons({ 'backspace-outline': backspaceOutline });
       [attr.aria-label]="value().length + ' / ' + length()">
       <span class="dots">{{ dots() }}</span>
     </div>
-    <ion-grid class="keypad">
+    <div class="app-grid keypad">
       @for (row of rows; track $index) {
-        <ion-row>
+        <div class="app-row">
           @for (key of row; track $index) {
-            <ion-col size="4">
+            <div class="app-col-4">
               @if (key === 'back') {
                 <ion-button fill="clear" expand="block" data-test="key-back" [attr.aria-label]="'A11y_Backspace' | translate" (click)="back.emit()">
                   <ion-icon aria-hidden="true" slot="icon-only" name="backspace-outline" />
@@ -34,11 +31,11 @@ addIcons({ 'backspace-outline': backspaceOutline });
               } @else if (key) {
                 <ion-button fill="outline" expand="block" [attr.data-test]="'key-' + key" (click)="digit.emit(key)">{{ key }}</ion-button>
               }
-            </ion-col>
+            </div>
           }
-        </ion-row>
+        </div>
       }
-    </ion-grid>
+    </div>
   `,
   styles: [
     `
@@ -48,7 +45,7 @@ addIcons({ 'backspace-outline': backspaceOutline });
       .keypad ion-button { font-size: 1.3rem; height: 3rem; }
     `,
   ],
-  imports: [IonGrid, IonRow, IonCol, IonButton, IonIcon, TranslatePipe],
+  imports: [IonButton, IonIcon, TranslatePipe],
 })
 export class PinKeypad {
   readonly value = input.required<string>();

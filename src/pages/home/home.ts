@@ -6,16 +6,13 @@ import { IonCard } from '../../shared/ionic/card';
 import { IonCardContent } from '../../shared/ionic/card-content';
 import { IonCardHeader } from '../../shared/ionic/card-header';
 import { IonCardTitle } from '../../shared/ionic/card-title';
-import { IonCol } from '../../shared/ionic/col';
 import { IonContent } from '../../shared/ionic/content';
 import { IonFooter } from '../../shared/ionic/footer';
-import { IonGrid } from '../../shared/ionic/grid';
 import { IonHeader } from '../../shared/ionic/header';
 import { IonIcon } from '../../shared/ionic/icon';
 import { IonMenuButton } from '../../shared/ionic/menu-button';
 import { IonRefresher } from '../../shared/ionic/refresher';
 import { IonRefresherContent } from '../../shared/ionic/refresher-content';
-import { IonRow } from '../../shared/ionic/row';
 import { IonSpinner } from '../../shared/ionic/spinner';
 import { IonTitle } from '../../shared/ionic/title';
 import { IonToolbar } from '../../shared/ionic/toolbar';
@@ -74,7 +71,7 @@ addIcons({ notifications, 'log-out': logOut, 'arrow-down': arrowDown });
   styleUrl: 'home.scss',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonContent, IonRefresher,
-    IonRefresherContent, IonGrid, IonRow, IonCol, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonSpinner,
+    IonRefresherContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonSpinner,
     IonFooter, TranslatePipe,
   ],
 })
