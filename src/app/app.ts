@@ -31,9 +31,7 @@ import { exposeShellHooks, PLATFORM_LAYERS } from './test-hooks';
 import type { DirectSignIn } from './test-sign-in';
 import { firstScreenOf, hintedFirstScreen, noteFirstScreen } from '../shared/first-screen';
 import { PIN_KEY } from '../shared/session';
-
-/** Menu rows drawn per task while the menu is being drawn. */
-const MENU_ROWS_PER_TASK = 1;
+import { inTurn } from '../shared/in-turn';
 
 @Component({
   selector: 'app-root',
@@ -85,8 +83,8 @@ export class MyApp implements AfterViewInit {
   protected readonly menuBuilt = signal(false);
   /**
    * How many of the menu's rows (entries, fixed buttons, log out) are drawn. Once the
-   * menu itself is drawn they come a few at a time, each batch its own short task, so
-   * that a tap on the first screen never waits for the whole menu to be drawn.
+   * menu itself is drawn they come one at a time, each its own short task, so that a
+   * tap on the first screen never waits for the whole menu to be drawn.
    */
   private readonly menuRows = signal(0);
   private readonly menuEl = viewChild<ElementRef<HTMLIonMenuElement>>('menu');
@@ -107,11 +105,10 @@ export class MyApp implements AfterViewInit {
       if (!this.menuEl()) return;
       drawing.destroy();
       const rows = this.pages.length + this.fixedButtons.length + 1;
-      const more = () => {
-        this.menuRows.update((n) => Math.min(rows, n + MENU_ROWS_PER_TASK));
-        if (this.menuRows() < rows) setTimeout(more);
-      };
-      setTimeout(more);
+      inTurn(
+        Array.from({ length: rows }, () => () => this.menuRows.update((n) => n + 1)),
+        (go) => setTimeout(go),
+      );
     });
     if (TEST_HOOKS_BUILT) {
       exposeShellHooks({

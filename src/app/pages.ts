@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { inTurn } from '../shared/in-turn';
 
 /**
  * Every screen of the app, opened by handing its name to the navigation
@@ -99,13 +100,9 @@ export function prefetchPages(...names: PageName[]): void {
 export function prefetchLikelyNext(name: PageName): void {
   const next = LIKELY_NEXT[name];
   if (!next?.length || typeof requestIdleCallback !== 'function') return;
-  // One screen at a time, each in its own idle moment: evaluating a screen's code is a
-  // task of its own, and a tap between two of them is not kept waiting by both.
-  const queue = [...next];
-  const one = () => {
-    const name = queue.shift();
-    if (name) void loadPage(name).then(later, later);
-  };
-  const later = () => requestIdleCallback(one, { timeout: 2000 });
-  later();
+  // One screen at a time, each in its own idle moment: evaluating a screen's code is a task of its own.
+  inTurn(
+    next.map((n) => () => loadPage(n)),
+    (go) => requestIdleCallback(go, { timeout: 2000 }),
+  );
 }

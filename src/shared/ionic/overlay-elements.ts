@@ -2,6 +2,7 @@
 // once the first screen is shown), not at start-up: the first screen never waits for it.
 // The toast is the exception: it says when the network is gone, so its code is at hand.
 import * as toast from '@ionic/core/components/ion-toast.js';
+import { inTurn } from '../in-turn';
 
 export const OVERLAY_ELEMENTS = {
   alert: () => import('@ionic/core/components/ion-alert.js'),
@@ -18,12 +19,5 @@ export async function defineOverlay(kind: keyof typeof OVERLAY_ELEMENTS): Promis
 
 /** Fetches every overlay element's code ahead of its first use; a failed fetch is tried again at that use. */
 export function prefetchOverlays(): void {
-  // One after another, each evaluated in a task of its own.
-  const queue = Object.values(OVERLAY_ELEMENTS);
-  const one = (): void => {
-    const load = queue.shift();
-    if (load) void load().then(next, next);
-  };
-  const next = () => setTimeout(one);
-  one();
+  inTurn(Object.values(OVERLAY_ELEMENTS), (go) => setTimeout(go));
 }

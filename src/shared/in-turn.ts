@@ -1,0 +1,15 @@
+/**
+ * Runs `steps` one after another, each once `pause` hands over (a new task, an idle
+ * moment) and the one before has settled, so that no two of them share a task: work
+ * that follows the first screen never makes one long task that a tap must wait behind.
+ * A step that fails does not stop the ones after it.
+ */
+export function inTurn(steps: readonly (() => unknown)[], pause: (go: () => void) => void): void {
+  const queue = [...steps];
+  const next = (): void =>
+    pause(() => {
+      const step = queue.shift();
+      if (step) void Promise.resolve().then(step).then(next, next);
+    });
+  next();
+}
