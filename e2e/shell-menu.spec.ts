@@ -39,7 +39,7 @@ test.describe('side menu of the NRV build', () => {
     await openSideMenu(page);
     await inShell(page, (s) => s.translate.use('bn'));
     const menu = sideMenu(page);
-    await expect(menu.locator('.menu-entry').first()).toHaveText('হোম');
+    await expect(menu.locator('.menu-entry').first()).toHaveText('বাড়ি');
     await expect(menu.locator('.menu-button').last()).toHaveText('লগ আউট');
     await expect(menu.locator('.menu-entry')).not.toContainText(NRV_ENTRIES);
   });
