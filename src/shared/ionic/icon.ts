@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import type { Components } from 'ionicons';
-import { defineCustomElement } from 'ionicons/components/ion-icon.js';
+// Ionic's own build of the icon element, the one its items, inputs and selects draw: the
+// icon package's build would bring a second element runtime into the start-up code.
+import { defineCustomElement } from '@ionic/core/components/ion-icon.js';
 import { proxyElement } from './proxy';
 
 const INPUTS = ['color', 'flipRtl', 'icon', 'ios', 'lazy', 'md', 'mode', 'name', 'sanitize', 'size', 'src'];
