@@ -105,3 +105,17 @@ test('every registered screen starts when handed to the navigation stack', async
   }
   expect(failed).toEqual([]);
 });
+
+test('every script the start fetches asks to be compiled as it loads', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('page-login')).toBeVisible();
+  const heads = await page.evaluate(async () => {
+    const urls = performance
+      .getEntriesByType('resource')
+      .map((e) => e.name)
+      .filter((u) => u.startsWith(location.origin) && u.endsWith('.js') && !u.endsWith('/first-screen.js'));
+    return Promise.all(urls.map(async (u) => [u, (await (await fetch(u)).text()).slice(0, 40)] as const));
+  });
+  expect(heads.length).toBeGreaterThan(5);
+  for (const [url, head] of heads) expect(head, url).toMatch(/^\/\/# allFunctionsCalledOnLoad\n/);
+});

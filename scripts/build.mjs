@@ -96,3 +96,14 @@ links.push(`<link rel="preload" href="${logo}" as="image">`);
 links.push('<script type="module" src="first-screen.js"></script>');
 withPolicy = withPolicy.replace('</head>', `  ${links.join('\n  ')}\n</head>`);
 writeFileSync(entry, withPolicy);
+
+// Every script of the build asks the engine to compile all its functions as it loads (while
+// it streams in, on a background thread) instead of each function at its first call, on the
+// main thread, in the middle of the start or of a tap: the start-up files' functions mostly
+// run at start, and a screen's code is fetched ahead of its use. An engine that does not
+// know the hint reads a comment.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+for (const file of scripts) {
+  const body = source(file);
+  if (!body.startsWith(COMPILE_HINT)) writeFileSync(`${dir}/${file}`, COMPILE_HINT + body);
+}
