@@ -237,11 +237,11 @@ for (const L of LISTS) {
         await pressBack(page);
         await fromMenu(page, L.menu, L.selector);
         await search(page).click();
+        await expect(toast(page, 'No data found for these Dates!')).toHaveCount(1);
         await expectNoOverlay(page);
         const last = (await backend.log(L.op)).at(-1)!;
         const body = JSON.parse(last.body);
         expect(Date.parse(body.fromDate)).toBeGreaterThan(Date.parse(body.toDate));
-        await expect(toast(page, 'No data found for these Dates!')).toHaveCount(1);
       });
 
       for (const reply of [[], null]) {

@@ -220,8 +220,9 @@ test('proof of delivery: stored proof, the checks, failures keeping everything, 
     deliveryNo = ((await pending.textContent()) ?? '').match(/Delivery No #: (\d+)/)![1];
     await pending.click();
     await expect(detail(page).locator('[data-test="dd-submit-pod"]')).toBeVisible();
-    const logged = (await backend.log(POD)).at(-1)!;
-    const body = JSON.parse(logged.body);
+    // The button comes from the row's status; the proof query goes out as the screen enters.
+    await expect.poll(async () => JSON.parse((await backend.log(POD)).at(-1)?.body ?? '{}').deliveryNo).toBe(deliveryNo);
+    const body = JSON.parse((await backend.log(POD)).at(-1)!.body);
     expect(Object.keys(body)).toEqual(['deliveryNo', 'fromDate']);
     expect(body.deliveryNo).toBe(deliveryNo);
     expect(new Date(body.fromDate).toLocaleDateString('en-GB', { timeZone: 'Asia/Dhaka' }).slice(0, 2)).toBe('30');

@@ -1,8 +1,9 @@
 // Production build with the settings of the environment baked in.
 // Usage: node scripts/build.mjs [outputPath]
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { checkedSettings, contentSecurityPolicy, isLoopback } from './settings.mjs';
+import { groupFirstScreens, scriptGraph } from './chunks.mjs';
 
 import { spawnSync as run } from 'node:child_process';
 if (run('node', ['scripts/i18n.mjs'], { stdio: 'inherit' }).status !== 0) process.exit(1);
@@ -23,6 +24,18 @@ const args = ['ng', 'build', '--configuration', 'production', '--output-path', o
 const r = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } });
 if (r.status !== 0) process.exit(r.status ?? 1);
 
+// Then each first screen's code in one file and what both need in another: a start fetches
+// its code in a handful of requests, all named by the entry page (see scripts/chunks.mjs).
+const FIRST_SCREENS = ['LoginPage', 'LoginWithPinPage'];
+const dir = `${out}/browser`;
+try {
+  const { before, after } = await groupFirstScreens(dir, FIRST_SCREENS);
+  console.log(`first screens' code regrouped: ${before} script files → ${after}`);
+} catch (e) {
+  console.error(`build refused: ${e.message}`);
+  process.exit(1);
+}
+
 // The entry page carries the policy for the hosts this build talks to.
 const entry = `${out}/browser/index.html`;
 const page = readFileSync(entry, 'utf8');
@@ -40,29 +53,8 @@ let withPolicy = page.replace(charset, (line) => `${line}\n    ${meta}`);
 // file's static imports. What both first screens need is named in the entry page; what
 // only one needs is named by `first-screen.js`, which picks the screen this device
 // started on last (the app keeps that hint, see src/shared/first-screen.ts).
-const FIRST_SCREENS = ['LoginPage', 'LoginWithPinPage'];
-const dir = `${out}/browser`;
-const scripts = readdirSync(dir).filter((f) => f.endsWith('.js'));
-const source = (file) => readFileSync(`${dir}/${file}`, 'utf8');
-const reach = (start) => {
-  const seen = new Set();
-  const visit = (file) => {
-    if (seen.has(file) || !scripts.includes(file)) return;
-    seen.add(file);
-    for (const m of source(file).matchAll(/(?:\bfrom\s*|\bimport\s*)["'`]\.\/([\w-]+\.js)["'`]/g)) visit(m[1]);
-  };
-  visit(start);
-  return seen;
-};
-const perScreen = FIRST_SCREENS.map((screen) => {
-  const row = new RegExp(`\\b${screen}:\\(\\)=>import\\(["'\`]\\.\\/([\\w-]+\\.js)["'\`]\\)`);
-  const file = scripts.map((f) => source(f).match(row)?.[1]).find(Boolean);
-  if (!file) {
-    console.error(`build refused: no chunk for ${screen} in the build's output`);
-    process.exit(1);
-  }
-  return reach(file);
-});
+const { scripts, source, reach, screenFile } = scriptGraph(dir);
+const perScreen = FIRST_SCREENS.map((screen) => reach(screenFile(screen)));
 const named = new Set([...withPolicy.matchAll(/\b(?:src|href)="([^"]+)"/g)].map((m) => m[1]));
 const both = [...perScreen[0]].filter((f) => perScreen[1].has(f) && !named.has(f));
 const only = Object.fromEntries(FIRST_SCREENS.map((screen, i) => [screen, [...perScreen[i]].filter((f) => !named.has(f) && !both.includes(f))]));
