@@ -1,8 +1,14 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
-import { initialize, type IonicConfig } from '@ionic/core/components';
+import { initialize, mdTransitionAnimation, type IonicConfig } from '@ionic/core/components';
 import { startBackKey } from './back-key';
+
+/** The configuration `initialize` leaves on `window.Ionic`, the one Ionic's elements read. */
+interface IonicRuntimeConfig {
+  get(key: string): unknown;
+  set(key: string, value: unknown): void;
+}
 
 /** Ionic's configuration, the back key, and the delegate that builds Angular screens inside its elements. */
 export function provideIonicAngular(config: IonicConfig = {}): EnvironmentProviders {
@@ -16,6 +22,11 @@ export function provideIonicAngular(config: IonicConfig = {}): EnvironmentProvid
       // The back key is ours from the start (the app element would take it only once the browser is idle).
       if (config.hardwareBackButton) startBackKey(doc);
       initialize({ ...config, hardwareBackButton: false });
+      // In Material mode a push takes Material's page animation from here: the navigation
+      // would otherwise import it at every push, a task that waits behind the replies queued
+      // by then. The other mode keeps its own animation, imported as before.
+      const ionic = (doc.defaultView as { Ionic?: { config?: IonicRuntimeConfig } } | null)?.Ionic;
+      if (!config.navAnimation && ionic?.config?.get('mode') === 'md') ionic.config.set('navAnimation', mdTransitionAnimation);
     }),
   ]);
 }
