@@ -47,6 +47,8 @@ export async function groupFirstScreens(dir, [first, second]) {
   const groups = { both, [first]: new Set(a.filter((f) => !both.has(f))), [second]: new Set(b.filter((f) => !both.has(f))) };
   const inGroup = (name) => (id) => groups[name].has(id);
 
+  // Source maps, where the build wrote them, are carried through.
+  const maps = scripts.some((f) => existsSync(`${dir}/${f}.map`));
   const read = new Set();
   const bundle = await rolldown({
     input: { main },
@@ -65,7 +67,6 @@ export async function groupFirstScreens(dir, [first, second]) {
       },
     }],
   });
-  const maps = [...read].some((f) => existsSync(`${dir}/${f}.map`));
   const { output } = await bundle.generate({
     // As the Angular build leaves its files: minified, names kept.
     minify: { mangle: false, compress: false },

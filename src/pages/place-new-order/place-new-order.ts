@@ -141,12 +141,23 @@ export class PlaceNewOrderPage {
   constructor() {
     addIcons({ addCircle, removeCircle, calendar });
     this.newOrderForm.statusChanges.subscribe(() => this.formValid.set(this.newOrderForm.valid));
+    this.events.subscribe('order-placed', () => this.resetFields());
+  }
+
+  private lookupsStarted = false;
+
+  /**
+   * The form's own look-ups go once it is on screen, the first time only: their replies and
+   * the inco terms' overlay would otherwise hold up the frames of its entrance.
+   */
+  ionViewDidEnter(): void {
+    if (this.lookupsStarted) return;
+    this.lookupsStarted = true;
     if (!this.appData.firstLoginSuccess) {
       this.getPendingOrderListFromServer();
       this.getAllOrderListFromServer();
     }
     void this.getAllMaterialList();
-    this.events.subscribe('order-placed', () => this.resetFields());
     void this.getPaymentMode();
     void this.getIncoTermTypes('O');
   }
