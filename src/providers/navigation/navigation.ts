@@ -5,6 +5,13 @@ import { loadPage, pageNameOf, PageName, prefetchLikelyNext } from '../../app/pa
 export type NavParams = Record<string, unknown>;
 
 /**
+ * The page animation starts as soon as the screen is in place: its Ionic elements
+ * draw as they join the page, so the stack need not wait a frame for them (a wait
+ * that, after a screen's first drawing, lasts that whole frame).
+ */
+const START_AT_ONCE = { deepWait: false } as const;
+
+/**
  * The app's one navigation stack. Screens are opened by name; their code is
  * loaded before the push. Every change of screen is announced on `changed`
  * (the loading overlay closes itself on it).
@@ -35,7 +42,7 @@ export class NavService {
     try {
       const [nav, cls] = await Promise.all([this.ready, loadPage(name)]);
       this.changed.next();
-      await nav.push(cls, params);
+      await nav.push(cls, params, START_AT_ONCE);
       prefetchLikelyNext(name);
     } finally {
       this.pushing.delete(name);
@@ -52,14 +59,14 @@ export class NavService {
   async pop(): Promise<void> {
     const nav = await this.ready;
     this.changed.next();
-    await nav.pop();
+    await nav.pop(START_AT_ONCE);
   }
 
   /** Back to the bottom screen of the stack. */
   async popToRoot(): Promise<void> {
     const nav = await this.ready;
     this.changed.next();
-    await nav.popToRoot();
+    await nav.popToRoot(START_AT_ONCE);
   }
 
   /**
@@ -74,7 +81,7 @@ export class NavService {
       if (view?.element !== el) continue;
       if (i === n - 1) {
         this.changed.next();
-        await nav.pop();
+        await nav.pop(START_AT_ONCE);
       } else {
         await nav.removeIndex(i, 1);
       }
