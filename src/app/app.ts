@@ -31,7 +31,7 @@ import { exposeShellHooks, PLATFORM_LAYERS } from './test-hooks';
 import type { DirectSignIn } from './test-sign-in';
 import { firstScreenOf, hintedFirstScreen, noteFirstScreen } from '../shared/first-screen';
 import { PIN_KEY } from '../shared/session';
-import { inTurn } from '../shared/in-turn';
+import { inTurn, whenIdle } from '../shared/in-turn';
 
 @Component({
   selector: 'app-root',
@@ -83,8 +83,8 @@ export class MyApp implements AfterViewInit {
   protected readonly menuBuilt = signal(false);
   /**
    * How many of the menu's rows (entries, fixed buttons, log out) are drawn. Once the
-   * menu itself is drawn they come one at a time, each its own short task, so that a
-   * tap on the first screen never waits for the whole menu to be drawn.
+   * menu itself is drawn they come one at a time, each in an idle moment of its own, so
+   * that a tap on the first screen never waits for the menu to be drawn.
    */
   private readonly menuRows = signal(0);
   private readonly menuEl = viewChild<ElementRef<HTMLIonMenuElement>>('menu');
@@ -107,7 +107,7 @@ export class MyApp implements AfterViewInit {
       const rows = this.pages.length + this.fixedButtons.length + 1;
       inTurn(
         Array.from({ length: rows }, () => () => this.menuRows.update((n) => n + 1)),
-        (go) => setTimeout(go),
+        whenIdle,
       );
     });
     if (TEST_HOOKS_BUILT) {

@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import { inTurn } from '../shared/in-turn';
+import { inTurn, whenIdle } from '../shared/in-turn';
 
 /**
  * Every screen of the app, opened by handing its name to the navigation
@@ -103,6 +103,6 @@ export function prefetchLikelyNext(name: PageName): void {
   // One screen at a time, each in its own idle moment: evaluating a screen's code is a task of its own.
   inTurn(
     next.map((n) => () => loadPage(n)),
-    (go) => requestIdleCallback(go, { timeout: 2000 }),
+    whenIdle,
   );
 }

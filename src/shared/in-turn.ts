@@ -13,3 +13,13 @@ export function inTurn(steps: readonly (() => unknown)[], pause: (go: () => void
     });
   next();
 }
+
+/**
+ * A pause for {@link inTurn} that hands over at the browser's next idle moment (or
+ * after two seconds without one), so that the steps give way to whatever a tap set
+ * going. Without idle callbacks (the unit-test DOM), a new task.
+ */
+export function whenIdle(go: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => go(), { timeout: 2000 });
+  else setTimeout(go);
+}
