@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { scriptGraph } from '../scripts/chunks.mjs';
 import { expect, test } from './helpers/fixtures';
 import { inShell, quietBackEnd, seedStore, startApp } from './helpers/app';
 
@@ -124,23 +124,15 @@ test('every script the start fetches asks to be compiled as it loads', async ({ 
 
 test('each first screen\'s code is named by the entry page, in one file of its own and the files both share', () => {
   const dir = join(process.env.E2E_DIST || 'dist/e2e', 'browser');
-  const read = (file: string) => readFileSync(join(dir, file), 'utf8');
-  const closure = (file: string, seen = new Set<string>()): Set<string> => {
-    if (seen.has(file)) return seen;
-    seen.add(file);
-    for (const m of read(file).matchAll(/(?:\bfrom\s*|\bimport\s*)["'`]\.\/([\w-]+\.js)["'`]/g)) closure(m[1], seen);
-    return seen;
-  };
-  const entryPage = read('index.html');
+  const { source, reach, screenFile } = scriptGraph(dir);
+  const entryPage = source('index.html');
   const main = entryPage.match(/<script src="(main-[\w-]+\.js)"/)![1];
   const shared = [...entryPage.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]);
-  const own = JSON.parse(read('first-screen.js').match(/const files = (\{.*\});/)![1]) as Record<string, string[]>;
-  const scripts = readdirSync(dir).filter((f) => f.endsWith('.js'));
+  const own = JSON.parse(source('first-screen.js').match(/const files = (\{.*\});/)![1]) as Record<string, string[]>;
   for (const screen of ['LoginPage', 'LoginWithPinPage']) {
-    const row = new RegExp(`\\b${screen}:\\(\\)=>import\\(["'\`]\\./([\\w-]+\\.js)["'\`]\\)`);
-    const file = scripts.map((f) => read(f).match(row)?.[1]).find(Boolean)!;
+    const file: string = screenFile(screen);
     const named = new Set([main, ...shared, ...own[screen]]);
-    expect([...closure(main), ...closure(file)].filter((f) => !named.has(f)), screen).toEqual([]);
+    expect([...reach(main), ...reach(file)].filter((f) => !named.has(f)), screen).toEqual([]);
     expect(own[screen], screen).toEqual([file]);
   }
   expect(shared.length).toBeLessThanOrEqual(2);

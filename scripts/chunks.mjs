@@ -1,7 +1,6 @@
 // The build's script files as a graph, and the step that puts each first screen's code
 // in one file. Used by scripts/build.mjs after the Angular build.
 import { existsSync, readdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
-import { rolldown } from 'rolldown';
 
 /** The scripts of a build's browser folder, read from disk as they are now. */
 export function scriptGraph(dir) {
@@ -50,6 +49,8 @@ export async function groupFirstScreens(dir, [first, second]) {
   // Source maps, where the build wrote them, are carried through.
   const maps = scripts.some((f) => existsSync(`${dir}/${f}.map`));
   const read = new Set();
+  // The bundler is loaded only here: reading the graph (the browser tests do) needs none of it.
+  const { rolldown } = await import('rolldown');
   const bundle = await rolldown({
     input: { main },
     // The entry keeps its exports (the other files import from it) and may gain some.
