@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
+import { Directive, ElementRef, inject } from '@angular/core';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
 import { proxyElement } from './proxy';
@@ -6,10 +6,8 @@ import { proxyElement } from './proxy';
 const INPUTS = ['color', 'defaultHref', 'disabled', 'icon', 'mode', 'routerAnimation', 'text', 'type'];
 
 /** `<ion-back-button>`: a tap goes back one screen in the enclosing `ion-nav`. */
-@Component({
+@Directive({
   selector: 'ion-back-button',
-  template: '<ng-content />',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
 })
 export class IonBackButton {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
+import { Directive, ElementRef, inject } from '@angular/core';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-button.js';
 import { proxyElement } from './proxy';
@@ -8,10 +8,8 @@ const INPUTS = [
   'routerAnimation', 'routerDirection', 'shape', 'size', 'strong', 'target', 'type',
 ];
 
-@Component({
+@Directive({
   selector: 'ion-button',
-  template: '<ng-content />',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
 })
 export class IonButton {

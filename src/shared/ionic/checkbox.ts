@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
+import { Directive, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { setIonicClasses } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
@@ -12,10 +12,8 @@ const INPUTS = [
 ];
 
 /** `<ion-checkbox>`, usable with forms: the control follows its `ionChange` event. */
-@Component({
+@Directive({
   selector: 'ion-checkbox',
-  template: '<ng-content />',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonCheckbox), multi: true }],
   host: { '(ionChange)': "handleValue($event.target, 'checked')" },

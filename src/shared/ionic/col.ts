@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
+import { Directive, ElementRef, inject } from '@angular/core';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-col.js';
 import { proxyElement } from './proxy';
@@ -9,10 +9,8 @@ const INPUTS = [
   'sizeLg', 'sizeMd', 'sizeSm', 'sizeXl', 'sizeXs',
 ];
 
-@Component({
+@Directive({
   selector: 'ion-col',
-  template: '<ng-content />',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
 })
 export class IonCol {

@@ -1,14 +1,12 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
+import { Directive, ElementRef, inject } from '@angular/core';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-grid.js';
 import { proxyElement } from './proxy';
 
 const INPUTS = ['fixed'];
 
-@Component({
+@Directive({
   selector: 'ion-grid',
-  template: '<ng-content />',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
 })
 export class IonGrid {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
+import { Directive, ElementRef, inject } from '@angular/core';
 import type { Components } from 'ionicons';
 // Ionic's own build of the icon element, the one its items, inputs and selects draw: the
 // icon package's build would bring a second element runtime into the start-up code.
@@ -7,10 +7,8 @@ import { proxyElement } from './proxy';
 
 const INPUTS = ['color', 'flipRtl', 'icon', 'ios', 'lazy', 'md', 'mode', 'name', 'sanitize', 'size', 'src'];
 
-@Component({
+@Directive({
   selector: 'ion-icon',
-  template: '<ng-content />',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
 })
 export class IonIcon {

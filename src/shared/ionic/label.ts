@@ -1,14 +1,12 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
+import { Directive, ElementRef, inject } from '@angular/core';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-label.js';
 import { proxyElement } from './proxy';
 
 const INPUTS = ['color', 'mode', 'position'];
 
-@Component({
+@Directive({
   selector: 'ion-label',
-  template: '<ng-content />',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
 })
 export class IonLabel {

@@ -1,14 +1,12 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
+import { Directive, ElementRef, inject } from '@angular/core';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-menu-button.js';
 import { proxyElement } from './proxy';
 
 const INPUTS = ['autoHide', 'color', 'disabled', 'menu', 'mode', 'type'];
 
-@Component({
+@Directive({
   selector: 'ion-menu-button',
-  template: '<ng-content />',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
 })
 export class IonMenuButton {

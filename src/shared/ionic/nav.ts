@@ -1,4 +1,4 @@
-import { Component, ElementRef, EnvironmentInjector, inject, Injector } from '@angular/core';
+import { Directive, ElementRef, EnvironmentInjector, inject, Injector } from '@angular/core';
 import { AngularDelegate } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-nav.js';
@@ -11,9 +11,8 @@ const METHODS = [
 ];
 
 /** `<ion-nav>`: the screen stack; its screens are Angular components. */
-@Component({
+@Directive({
   selector: 'ion-nav',
-  template: '<ng-content />',
   inputs: INPUTS,
 })
 export class IonNav {

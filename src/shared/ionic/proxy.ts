@@ -1,7 +1,9 @@
 // Our own thin Angular bindings for Ionic's elements, one file per element, so that
 // each screen's code carries (and defines) only the elements it draws. A binding
 // defines its element when its file is first loaded, and passes the bound inputs
-// and the named methods through to the element.
+// and the named methods through to the element. A binding is a directive on the
+// element, not a component: the element's children are its own, without a view of
+// the binding's to create and check in between.
 
 /**
  * Defines the element and makes each input a property of the binding that reads and

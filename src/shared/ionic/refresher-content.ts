@@ -1,14 +1,12 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
+import { Directive, ElementRef, inject } from '@angular/core';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-refresher-content.js';
 import { proxyElement } from './proxy';
 
 const INPUTS = ['pullingIcon', 'pullingText', 'refreshingSpinner', 'refreshingText'];
 
-@Component({
+@Directive({
   selector: 'ion-refresher-content',
-  template: '<ng-content />',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
 })
 export class IonRefresherContent {

@@ -1,12 +1,10 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
+import { Directive, ElementRef, inject } from '@angular/core';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-row.js';
 import { proxyElement } from './proxy';
 
-@Component({
+@Directive({
   selector: 'ion-row',
-  template: '<ng-content />',
-  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class IonRow {
   protected readonly el: HTMLIonRowElement = inject(ElementRef).nativeElement;

@@ -1,4 +1,4 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
+import { Directive, afterNextRender, ElementRef, inject } from '@angular/core';
 
 // The options first (the select reads its options' values when it is defined), the select
 // in a task of its own: neither keeps a tap waiting long.
@@ -16,10 +16,8 @@ const defineSelect = () =>
  * for that code nor for drawing the options. It binds no inputs: its attributes and
  * events are the element's own, read when it is defined (until then it takes no space).
  */
-@Component({
+@Directive({
   selector: 'ion-select',
-  template: '<ng-content />',
-  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class IonSelectAfterFirstScreen {
   constructor() {
@@ -39,9 +37,7 @@ export class IonSelectAfterFirstScreen {
 }
 
 /** `<ion-select-option>` inside an {@link IonSelectAfterFirstScreen}: defined with it; its attributes are read then. */
-@Component({
+@Directive({
   selector: 'ion-select-option',
-  template: '<ng-content />',
-  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class IonSelectOptionAfterFirstScreen {}

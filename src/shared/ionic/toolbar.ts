@@ -1,14 +1,12 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
+import { Directive, ElementRef, inject } from '@angular/core';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toolbar.js';
 import { proxyElement } from './proxy';
 
 const INPUTS = ['color', 'mode'];
 
-@Component({
+@Directive({
   selector: 'ion-toolbar',
-  template: '<ng-content />',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
 })
 export class IonToolbar {
