@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../shared/ionic/button';
 import { IonButtons } from '../../shared/ionic/buttons';
@@ -141,7 +141,10 @@ export class PlaceNewOrderPage {
   constructor() {
     addIcons({ addCircle, removeCircle, calendar });
     this.newOrderForm.statusChanges.subscribe(() => this.formValid.set(this.newOrderForm.valid));
-    this.events.subscribe('order-placed', () => this.resetFields());
+    const onPlaced = () => this.resetFields();
+    this.events.subscribe('order-placed', onPlaced);
+    // A closed form lets go of its handler: it would otherwise keep the form, and its elements, alive.
+    inject(DestroyRef).onDestroy(() => this.events.unsubscribe('order-placed', onPlaced));
   }
 
   private lookupsStarted = false;
