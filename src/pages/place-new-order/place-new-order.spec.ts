@@ -25,7 +25,7 @@ describe('new-order form', () => {
     const open = () => {
       const scope = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
       const form = runInInjectionContext(scope, () => new PlaceNewOrderPage());
-      return { form, po: form.newOrderForm.controls.poNumber, close: () => scope.destroy() };
+      return { po: form.newOrderForm.controls.poNumber, close: () => scope.destroy() };
     };
     const first = open();
     const second = open();

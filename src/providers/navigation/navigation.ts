@@ -80,8 +80,7 @@ export class NavService {
       const view = await nav.getByIndex(i);
       if (view?.element !== el) continue;
       if (i === n - 1) {
-        this.changed.next();
-        await nav.pop(START_AT_ONCE);
+        await this.pop();
       } else {
         await nav.removeIndex(i, 1);
       }

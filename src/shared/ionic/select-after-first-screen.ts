@@ -1,4 +1,4 @@
-import { Directive, afterNextRender, ElementRef, inject } from '@angular/core';
+import { afterNextRender, Directive, ElementRef, inject } from '@angular/core';
 
 // The options first (the select reads its options' values when it is defined), the select
 // in a task of its own: neither keeps a tap waiting long.
