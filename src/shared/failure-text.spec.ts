@@ -1,5 +1,5 @@
 import { failure } from '../providers/network-helper/wire';
-import { failureText } from './failure-text';
+import { failureLine, failureText, failureWords } from './failure-text';
 
 describe('failureText', () => {
   it.each([
@@ -18,5 +18,24 @@ describe('failureText', () => {
 
   it('never carries the reply body', () => {
     expect(failureText(failure('http', 401, 'Unauthorized', 'secret <b>token</b>'))).not.toContain('token');
+  });
+});
+
+describe('failureWords', () => {
+  const t = (key: string) => `<${key}>`;
+  it.each([
+    ['an error status keeps its status under the title', failure('http', 500, 'Internal Server Error'), 'Title', '500 Internal Server Error'],
+    ['the time-out', failure('timeout'), 'Title', 'Timeout'],
+    ['an unreadable 200 reply is a missing reply, not "200 OK"', failure('invalid-reply', 200, 'OK', '<html>'), '<Errorfromserver>', '<Nodatareceivedfromserver>'],
+    ['a dropped connection', failure('network'), '<Connectionerror>', '<Pleasetryaftersometime>'],
+    ['something that is no server reply', new Error('boom'), '<Connectionerror>', '<Pleasetryaftersometime>'],
+  ])('%s', (_what, error, title, message) => {
+    expect(failureWords(error, t, 'Title')).toEqual({ title, message });
+  });
+
+  it('takes the screen\'s own text for a missing reply, and reads as one line for a toast', () => {
+    expect(failureWords(failure('invalid-reply', 200, 'OK'), t, 'T', 'ErrorNoResponse').message).toBe('<ErrorNoResponse>');
+    expect(failureLine(failure('network'), t)).toBe('<Connectionerror>. <Pleasetryaftersometime>');
+    expect(failureLine(failure('http', 404, 'Not Found'), t)).toBe('404 Not Found');
   });
 });

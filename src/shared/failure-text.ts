@@ -26,3 +26,39 @@ export function failureText(error: unknown): string {
   const reason = error.statusText || REASONS[error.status] || '';
   return reason ? `${error.status} ${reason}` : String(error.status);
 }
+
+/** An alert's two texts. */
+export interface AlertWords {
+  title: string;
+  message: string;
+}
+
+/**
+ * What a screen that shows an error's status says for a failed call: a real
+ * error status keeps its status text under the screen's own `title`; a
+ * time-out says "Timeout" under it; a reply that came but could not be read is
+ * not passed off as a status ("200 OK") but said to be missing (`noReplyKey`,
+ * under "Error from server"); a dropped connection, or a failure that is not a
+ * server's at all, asks to try again later.
+ */
+export function failureWords(
+  error: unknown,
+  t: (key: string) => string,
+  title: string,
+  noReplyKey: 'Nodatareceivedfromserver' | 'ErrorNoResponse' = 'Nodatareceivedfromserver',
+): AlertWords {
+  if (isServerFailure(error) && (error.kind === 'timeout' || error.timeout)) return { title, message: 'Timeout' };
+  if (isServerFailure(error) && error.kind === 'invalid-reply') return { title: t('Errorfromserver'), message: t(noReplyKey) };
+  if (!isServerFailure(error) || error.status === 0) return { title: t('Connectionerror'), message: t('Pleasetryaftersometime') };
+  return { title, message: failureText(error) };
+}
+
+/** The same as one line, for a toast. */
+export function failureLine(
+  error: unknown,
+  t: (key: string) => string,
+  noReplyKey: 'Nodatareceivedfromserver' | 'ErrorNoResponse' = 'Nodatareceivedfromserver',
+): string {
+  const words = failureWords(error, t, '', noReplyKey);
+  return words.title ? `${words.title}. ${words.message}` : words.message;
+}

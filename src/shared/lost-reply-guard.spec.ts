@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { failure } from '../providers/network-helper/wire';
-import { guardFor, LostReplyGuard, mayHaveReachedServer, orderPlacedSince } from './lost-reply-guard';
+import { guardFor, LostChangeGuard, LostReplyGuard, mayHaveReachedServer, orderPlacedSince } from './lost-reply-guard';
 import type { OrderFeedback } from './order-submission';
 
 const T0 = Date.parse('2026-05-10T10:00:00Z');
@@ -124,5 +124,47 @@ describe('guardFor', () => {
     expect(guardFor(record, { ...mark })).toBe(a);
     expect(guardFor(record, { ...mark, poNumber: 'PO-8' })).not.toBe(a);
     expect(guardFor('draft-1', mark)).toBe(guardFor('draft-1', mark));
+  });
+});
+
+describe('LostChangeGuard (any change whose reply can be lost)', () => {
+  const sentOk = async () => 'ok';
+  const lost = async () => Promise.reject(failure('network'));
+
+  it('sends straight away while no reply was lost, and does not read first', async () => {
+    const guard = new LostChangeGuard<string>();
+    const check = vi.fn(async () => 'made');
+    expect(await guard.send(check, sentOk)).toEqual({ kind: 'sent', reply: 'ok' });
+    expect(check).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a dropped connection', failure('network'), true],
+    ['the time-out', failure('timeout'), true],
+    ['an unreadable 200 reply', failure('invalid-reply', 200, 'OK', 'x'), true],
+    ['an error status (nothing was made)', failure('http', 500, 'x'), false],
+    ['a request that never left', failure('refused'), false],
+  ])('after %s the next send reads first: %s', async (_what, reason, reads) => {
+    const guard = new LostChangeGuard<string>();
+    await guard.send(async () => undefined, async () => Promise.reject(reason));
+    expect(guard.replyLost).toBe(reads);
+  });
+
+  it('after a lost reply: the change found made sends nothing; found not made sends; a failed read sends nothing and asks again next time', async () => {
+    const post = vi.fn(sentOk);
+    const guard = new LostChangeGuard<string>();
+    await guard.send(async () => undefined, lost);
+
+    expect(await guard.send(async () => Promise.reject(failure('network')), post)).toEqual({ kind: 'check-failed' });
+    expect(post).not.toHaveBeenCalled();
+    expect(guard.replyLost).toBe(true);
+
+    expect(await guard.send(async () => 'cancelled already', post)).toEqual({ kind: 'made-earlier', found: 'cancelled already' });
+    expect(post).not.toHaveBeenCalled();
+    expect(guard.replyLost).toBe(false);
+
+    await guard.send(async () => undefined, lost);
+    expect(await guard.send(async () => undefined, post)).toEqual({ kind: 'sent', reply: 'ok' });
+    expect(post).toHaveBeenCalledTimes(1);
   });
 });

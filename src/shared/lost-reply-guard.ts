@@ -63,6 +63,67 @@ export function orderPlacedSince(
   });
 }
 
+/** What the read before a second send found. */
+export type BeforeSend<F> = { go: true } | { go: false; found: F } | { go: false; checkFailed: true };
+
+/** How a guarded send of a change ended. */
+export type GuardedSend<R, F> =
+  | { kind: 'sent'; reply: R }
+  /** An earlier send, whose reply was lost, had made the change after all: nothing was sent again. */
+  | { kind: 'made-earlier'; found: F }
+  /** The read of what the server holds failed: nothing was sent. */
+  | { kind: 'check-failed' }
+  | { kind: 'failed'; failure: unknown };
+
+/**
+ * One change's sends (a cancel, a confirmation, a complaint, a delivery order,
+ * a conversion). When a send's reply was lost (the connection dropped, the
+ * time-out struck, or an answer came that could not be read), the change may
+ * have been made: the next send first reads what the server holds (`check`,
+ * which gives what shows the change made, or `undefined`) and sends nothing
+ * when the change is there, or when that read fails.
+ */
+export class LostChangeGuard<F = unknown> {
+  private unsure = false;
+
+  /** Whether a reply was lost since the last send that settled the question. */
+  get replyLost(): boolean {
+    return this.unsure;
+  }
+
+  /** Before a send: with a lost reply behind it, reads whether the change was made. */
+  async beforeSend(check: () => Promise<F | undefined>): Promise<BeforeSend<F>> {
+    if (!this.unsure) return { go: true };
+    let found: F | undefined;
+    try {
+      found = await check();
+    } catch {
+      return { go: false, checkFailed: true };
+    }
+    this.unsure = false;
+    return found === undefined ? { go: true } : { go: false, found };
+  }
+
+  /** After a send: a failure that may have reached the server makes the next send check first. */
+  settled(failure?: unknown): void {
+    if (failure !== undefined && mayHaveReachedServer(failure)) this.unsure = true;
+  }
+
+  /** `beforeSend`, then `post` when it may go, then `settled`. */
+  async send<R>(check: () => Promise<F | undefined>, post: () => Promise<R>): Promise<GuardedSend<R, F>> {
+    const before = await this.beforeSend(check);
+    if (!before.go) return 'found' in before ? { kind: 'made-earlier', found: before.found } : { kind: 'check-failed' };
+    try {
+      const reply = await post();
+      this.settled();
+      return { kind: 'sent', reply };
+    } catch (failure) {
+      this.settled(failure);
+      return { kind: 'failed', failure };
+    }
+  }
+}
+
 /**
  * One order's Submit taps. When a post's reply was lost (it may have placed the
  * order), the next Submit first reloads the pending orders; an order with the
@@ -73,7 +134,7 @@ export function orderPlacedSince(
 export class LostReplyGuard {
   private known?: Set<string>;
   private since = 0;
-  private unsure = false;
+  private readonly lost = new LostChangeGuard<PendingOrderRecord | null>();
 
   constructor(
     private readonly mark: OrderMark,
@@ -82,7 +143,7 @@ export class LostReplyGuard {
 
   /** Whether a reply was lost since the last Submit that settled the question. */
   get replyLost(): boolean {
-    return this.unsure;
+    return this.lost.replyLost;
   }
 
   /**
@@ -101,29 +162,21 @@ export class LostReplyGuard {
       this.known = new Set(pendingOrders(caches).map((o) => text(o?.orderId)));
       this.since = this.now();
     }
-    if (this.unsure) {
-      let reply: unknown;
-      try {
-        reply = await loadPendingOrders(net, caches, pendingOrderQuery(userId));
-      } catch {
-        reply = undefined;
-      }
-      if (!Array.isArray(reply)) {
-        await feedback.dismissLoadingDefault();
-        await feedback.showNormalAlert(t('Connectionerror'), t('Pleasetryaftersometime'));
-        return { kind: 'not-placed' };
-      }
-      const earlier = orderPlacedSince(reply as PendingOrderRecord[], this.mark, this.known, this.since);
-      if (earlier) {
-        this.unsure = false;
-        await feedback.dismissLoadingDefault();
-        return { kind: 'placed-earlier', order: earlier };
-      }
-      this.unsure = false;
+    const known = this.known;
+    const before = await this.lost.beforeSend(async () => {
+      const reply = await loadPendingOrders(net, caches, pendingOrderQuery(userId));
+      if (!Array.isArray(reply)) throw reply;
+      return orderPlacedSince(reply as PendingOrderRecord[], this.mark, known, this.since);
+    });
+    if (!before.go) {
+      await feedback.dismissLoadingDefault();
+      if ('found' in before && before.found) return { kind: 'placed-earlier', order: before.found };
+      await feedback.showNormalAlert(t('Connectionerror'), t('Pleasetryaftersometime'));
+      return { kind: 'not-placed' };
     }
     const outcome = await postOrderOutcome(net, feedback, t, order);
     if ('reply' in outcome) return { kind: 'placed', reply: outcome.reply };
-    if (outcome.failure !== undefined && mayHaveReachedServer(outcome.failure)) this.unsure = true;
+    this.lost.settled(outcome.failure);
     return { kind: 'not-placed' };
   }
 }

@@ -1,3 +1,4 @@
+import { loadingOptions, type LoadingOptions } from '../providers/app-data/app-data';
 import type { LoadingController } from './ionic/loading-controller';
 
 /** A loading overlay a screen holds itself, apart from the shared one of `AppData`. */
@@ -12,12 +13,16 @@ export interface OwnOverlay {
  * Opens a screen's own loading overlay with `text`. Unlike the shared one it
  * stays up across a change of screen until its handle closes it.
  */
-export function openOwnOverlay(loadingCtrl: Pick<LoadingController, 'create'>, text: string): OwnOverlay {
+export function openOwnOverlay(
+  loadingCtrl: Pick<LoadingController, 'create'>,
+  text: string,
+  opts: LoadingOptions = {},
+): OwnOverlay {
   let closed = false;
   let el: HTMLIonLoadingElement | undefined;
   const shown = (async () => {
     try {
-      el = await loadingCtrl.create({ message: text });
+      el = await loadingCtrl.create(loadingOptions(text, opts));
       if (closed) {
         el.remove();
         return;

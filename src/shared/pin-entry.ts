@@ -5,6 +5,7 @@ import { BackButtonRegistry } from '../providers/back-button/back-button';
 import { installExitOnBack } from './exit-on-back';
 import { companyLogo } from '../pages/login-with-otp/login-with-otp.rules';
 import { addDigit, removeDigit } from '../pages/set-pin/set-pin.rules';
+import { OneAtATime } from './one-at-a-time';
 
 /**
  * What the PIN and one-time-password screens share: the code typed on the
@@ -22,7 +23,7 @@ export abstract class PinEntryScreen implements OnDestroy {
   protected readonly logo = companyLogo(this.appData.company);
   protected readonly pin = signal('');
   /** Set while the screen's sign-in step runs: further taps wait for it, the back key asks nothing. */
-  protected busy = false;
+  protected readonly busy = new OneAtATime();
   /** Set once the screen has left the stack: a reply that lands later changes nothing. */
   protected gone = false;
 
@@ -43,7 +44,7 @@ export abstract class PinEntryScreen implements OnDestroy {
   }
 
   protected installExitOnBack(): void {
-    installExitOnBack(this.backButton, this.appData, () => this.busy);
+    installExitOnBack(this.backButton, this.appData, this.busy.running);
   }
 
   /** Closes the loading overlay and says the server step failed. */

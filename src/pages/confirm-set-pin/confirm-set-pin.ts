@@ -54,7 +54,7 @@ export class ConfirmSetPinPage extends PinEntryScreen implements OnInit {
   }
 
   async confirmPIN(): Promise<void> {
-    if (this.busy) return;
+    if (this.busy.running()) return;
     void this.analytics.logEvent('confirm_set_pin_Page>confirm-Pin', { page: 'confirm-set-pin' });
     const outcome = confirmOutcome(this.pin(), this.enteredPin);
     if (outcome !== 'match') {
@@ -62,15 +62,12 @@ export class ConfirmSetPinPage extends PinEntryScreen implements OnInit {
       await this.appData.showNormalAlert(this.t('Validationerror'), this.t(outcome === 'short' ? 'PleaseentervalidPIN' : 'ConfirmPIN'));
       return;
     }
-    this.busy = true;
-    try {
+    await this.busy.run(async () => {
       const userId = (await this.localUserId) ?? this.appData.signedInUserId;
       void storePinRecord(this.db, await this.pinLock.create(this.pin(), userId));
       void this.files.ensureDir('data', 'ledgers').catch(() => undefined);
       await this.goToLoginWithMobileActivationData(userId);
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   async goToLoginWithMobileActivationData(userId: unknown): Promise<void> {

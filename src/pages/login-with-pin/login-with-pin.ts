@@ -93,14 +93,13 @@ export class LoginWithPinPage extends PinEntryScreen {
   }
 
   async loginWithPIN(): Promise<void> {
-    if (this.busy) return;
+    if (this.busy.running()) return;
     void this.analytics.logEvent('Login_with_Pin_Page>Login_with_Pin', { page: 'User set pin Page' });
     if (this.pin().length < 4) {
       await this.appData.showNormalAlert(this.t('Validationerror'), this.t('PleaseentervalidPIN'));
       return;
     }
-    this.busy = true;
-    try {
+    await this.busy.run(async () => {
       const [stored] = await Promise.all([this.stored, this.entering]);
       if (stored.kind === 'foreign') {
         await this.toPasswordSignIn();
@@ -112,9 +111,7 @@ export class LoginWithPinPage extends PinEntryScreen {
         return;
       }
       await this.getMobileLoginToken(stored.signIn);
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   async getMobileLoginToken(signIn: StoredSignIn): Promise<void> {

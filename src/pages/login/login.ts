@@ -27,6 +27,7 @@ import { acceptPasswordSignIn, loadSignedInUser, rememberPinUser } from '../../s
 import { installExitOnBack } from '../../shared/exit-on-back';
 import { companyLogo } from '../login-with-otp/login-with-otp.rules';
 import { failureMessage, LOGIN_ID_MAX, PASSWORD_MAX, PASSWORD_MIN, refusalMessage, TRY_LATER } from './login.rules';
+import { OneAtATime } from '../../shared/one-at-a-time';
 
 addIcons({ 'eye-outline': eyeOutline, 'eye-off-outline': eyeOffOutline });
 
@@ -55,7 +56,7 @@ export class LoginPage implements OnDestroy {
   protected readonly showPass = signal(false);
   protected language = '';
   /** Set while a sign-in runs: further taps on "Login" are ignored until it settles. */
-  private busy = false;
+  private readonly busy = new OneAtATime();
   /** Set once the screen has left the stack: a late reply changes nothing. */
   private gone = false;
 
@@ -79,7 +80,7 @@ export class LoginPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    installExitOnBack(this.backButton, this.appData, () => this.busy);
+    installExitOnBack(this.backButton, this.appData, this.busy.running);
   }
 
   ngOnDestroy(): void {
@@ -107,13 +108,7 @@ export class LoginPage implements OnDestroy {
   }
 
   async login(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await this.signIn();
-    } finally {
-      this.busy = false;
-    }
+    await this.busy.run(() => this.signIn());
   }
 
   private async signIn(): Promise<void> {

@@ -8,6 +8,7 @@ import { SETTINGS } from '../../app/settings';
 import type { PageName } from '../../app/pages';
 import { AppInfo } from '../../platform/app-info';
 import { AppLauncher } from '../../platform/app-launcher';
+import { SENDING_OVERLAY_CLASS } from '../back-button/back-button';
 import { NavService } from '../navigation/navigation';
 import type {
   AuthenticatedUser,
@@ -52,6 +53,17 @@ export const DATE_WINDOW_FIELDS = [
   'paymentReceiptFromDate', 'paymentReceiptToDate',
   'ledgerFromDate', 'ledgerToDate',
 ] as const;
+
+/** What kind of wait a loading overlay stands for. */
+export interface LoadingOptions {
+  /** A change is being sent: the back key waits for it (within the request's bound). */
+  sending?: boolean;
+}
+
+/** The loading element's options for a wait of that kind. */
+export function loadingOptions(text: string, opts: LoadingOptions = {}): { message: string; cssClass?: string } {
+  return opts.sending ? { message: text, cssClass: SENDING_OVERLAY_CLASS } : { message: text };
+}
 
 interface OverlaySlot {
   el?: HTMLIonLoadingElement;
@@ -161,15 +173,19 @@ export class AppData {
     this.rootPage = undefined;
   }
 
-  /** Shows the loading overlay, closing any open one first; resolves once it is shown. */
-  async presentLoadingDefault(text: string): Promise<void> {
+  /**
+   * Shows the loading overlay, closing any open one first; resolves once it is
+   * shown. `sending` marks the wait of a change being sent (an order, a cancel,
+   * a confirmation, an upload): only that one holds the back key.
+   */
+  async presentLoadingDefault(text: string, opts: LoadingOptions = {}): Promise<void> {
     // Take the slot at once, so that a second call made before this one is
     // shown still finds it and closes it.
     const previous = this.overlay;
     const slot: OverlaySlot = { closed: false };
     this.overlay = slot;
     if (previous) await closeSlot(previous);
-    const el = await this.loadingCtrl.create({ message: text });
+    const el = await this.loadingCtrl.create(loadingOptions(text, opts));
     slot.el = el;
     if (slot.closed) {
       // Closed before it was shown: drop the element that was never presented.

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '../../shared/ionic/alert-controller';
-import { LoadingController } from '../../shared/ionic/loading-controller';
+import { MenuController } from '../../shared/ionic/menu-controller';
 import { ModalController } from '../../shared/ionic/modal-controller';
 import { PopoverController } from '../../shared/ionic/popover-controller';
 import { Platform } from '@ionic/angular/common';
@@ -8,19 +8,28 @@ import { Platform } from '@ionic/angular/common';
 export type BackAction = () => void | Promise<void>;
 
 /**
+ * The class of a loading overlay shown while a change is being sent (an order,
+ * a cancel, a confirmation, an upload, a sign-in): only such an overlay holds
+ * the back key. An overlay shown while a screen only reads does not.
+ */
+export const SENDING_OVERLAY_CLASS = 'sending-change';
+
+/**
  * The hardware back key. The most recently installed action runs; actions
  * are never removed (an action installed by a screen still runs after that
- * screen is gone). Our handler outranks Ionic's own overlay and menu handling.
+ * screen is gone). Our handler outranks Ionic's own overlay and menu handling,
+ * so an open side menu is closed here first.
  */
 @Injectable({ providedIn: 'root' })
 export class BackButtonRegistry {
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
   private readonly popoverCtrl = inject(PopoverController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly menuCtrl = inject(MenuController);
   private readonly platform = inject(Platform);
   private readonly actions: BackAction[] = [];
   private listening = false;
+  private presses = 0;
 
   install(action: BackAction): void {
     this.actions.push(action);
@@ -30,24 +39,41 @@ export class BackButtonRegistry {
     }
   }
 
-  /** Runs the latest action, as the back key does. */
+  /** Runs the latest action, as the back key does; an open side menu closes instead. */
   async press(): Promise<void> {
+    this.presses++;
+    if (await this.menuCtrl.isOpen().catch(() => false)) {
+      await this.menuCtrl.close().catch(() => false);
+      return;
+    }
     const action = this.actions[this.actions.length - 1];
     if (action) await action();
   }
 
   /**
-   * Whether an alert, a modal, a picker, a popover or the loading overlay is
-   * open. The loading overlay counts so that the back key waits for a post.
+   * Marks the start of a read: the function it gives tells whether the back
+   * key has been pressed since. A read whose wait the user left by the back
+   * key drops its late reply (it neither shows nor opens a screen).
+   */
+  watchLeave(): () => boolean {
+    const mark = this.presses;
+    return () => this.presses !== mark;
+  }
+
+  /**
+   * Whether an alert, a modal, a picker, a popover, or the loading overlay of
+   * a change being sent is open. The overlay of a read does not count: the
+   * back key leaves a screen that only reads.
    */
   async overlayOpen(): Promise<boolean> {
-    const [alert, modal, popover, loading] = await Promise.all([
+    const [alert, modal, popover] = await Promise.all([
       this.alertCtrl.getTop(),
       this.modalCtrl.getTop(),
       this.popoverCtrl.getTop(),
-      this.loadingCtrl.getTop(),
     ]);
-    if (alert || modal || popover || loading) return true;
-    return !!document.querySelector('ion-picker-legacy:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden)');
+    if (alert || modal || popover) return true;
+    return !!document.querySelector(
+      `ion-loading.${SENDING_OVERLAY_CLASS}:not(.overlay-hidden), ion-picker-legacy:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden)`,
+    );
   }
 }

@@ -409,6 +409,54 @@ describe('NetworkHelper time-out', () => {
   });
 });
 
+describe('NetworkHelper: every wait ends', () => {
+  // The 60 s rows keep their time-out; every other row ends at two minutes, uploads at five.
+  it.each(Object.entries(WIRE))('%s fails as a time-out at its bound, not before', async (name, c) => {
+    vi.useFakeTimers();
+    const { helper, http } = setup();
+    const p = outcome(call(helper, name, c.args));
+    const req = http.expectOne(() => true);
+    const bound = c.timeout ? SETTINGS.sessionTimeOut : 120_000;
+    vi.advanceTimersByTime(bound - 1);
+    await flushPromises();
+    expect(p.done).toBe(false);
+    vi.advanceTimersByTime(1);
+    await flushPromises();
+    expect(req.cancelled).toBe(true);
+    expect(p.error).toMatchObject({ kind: 'timeout', status: 0, statusText: 'Timeout' });
+  });
+
+  it('an upload that has not finished after five minutes fails and is abandoned', () => {
+    vi.useFakeTimers();
+    const { helper, http } = setup();
+    const box: { error?: unknown; done: boolean } = { done: false };
+    const file = new File(['abc'], 'a.pdf', { type: 'application/pdf' });
+    helper.makeFileRequest1(PREFIX + 'dispatchDetailsController/uploadsupportingdoc', [], [file]).subscribe({
+      error: (e) => ((box.error = e), (box.done = true)),
+      complete: () => (box.done = true),
+    });
+    const req = http.expectOne(() => true);
+    vi.advanceTimersByTime(300_000 - 1);
+    expect(box.done).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(box).toEqual({ error: '', done: true });
+    expect(req.cancelled).toBe(true);
+  });
+
+  it('an upload answered in time is not failed later by its bound', () => {
+    vi.useFakeTimers();
+    const { helper, http } = setup();
+    const seen: unknown[] = [];
+    helper.makeFileRequest(PREFIX + 'userRegistrationService/uploadProfilePic', [], [new File(['x'], 'p.jpg')]).subscribe({
+      next: (v) => seen.push(v),
+      error: (e) => seen.push(['error', e]),
+    });
+    http.expectOne(() => true).flush('{"fileData":"x"}');
+    vi.advanceTimersByTime(600_000);
+    expect(seen).toEqual([{ fileData: 'x' }]);
+  });
+});
+
 describe('NetworkHelper replies and failures', () => {
   it('keeps the status, status text and exact body text of an error reply', async () => {
     const { helper, http } = setup();

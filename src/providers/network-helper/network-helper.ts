@@ -5,7 +5,16 @@ import { SETTINGS } from '../../app/settings';
 import { NetworkState } from '../../platform/network';
 import { AppData } from '../app-data/app-data';
 import type * as M from './models';
-import { AddressTable, buildAddressTable, FlagName, OPERATIONS, OperationName, OperationRow } from './operations';
+import {
+  AddressTable,
+  buildAddressTable,
+  FlagName,
+  OPERATIONS,
+  OperationName,
+  OperationRow,
+  UPLOAD_WAIT_MS,
+  waitBound,
+} from './operations';
 import {
   buildRequest,
   buildUploadRequest,
@@ -435,11 +444,11 @@ export class NetworkHelper {
           },
           error: (err: unknown) => settle(false, toFailure(err)),
         });
-      if (row.timeout && !settled) {
+      if (!settled) {
         timer = setTimeout(() => {
           sub.unsubscribe();
           settle(false, failure('timeout', 0, 'Timeout'));
-        }, this.sessionTimeOut);
+        }, waitBound(row, this.sessionTimeOut));
       }
     });
   }
@@ -453,9 +462,12 @@ export class NetworkHelper {
       }
       let headers = new HttpHeaders();
       for (const [k, v] of req.headers) headers = headers.append(k, v);
-      // Leaving the caller's subscription does not stop the transfer once started.
-      this.http.request('POST', req.url, { body: req.form, headers, observe: 'response', responseType: 'text' }).subscribe({
+      // Leaving the caller's subscription does not stop the transfer once started;
+      // the bound does: an upload that has not finished by then fails as a time-out.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const sub = this.http.request('POST', req.url, { body: req.form, headers, observe: 'response', responseType: 'text' }).subscribe({
         next: (res: HttpResponse<string>) => {
+          clearTimeout(timer);
           const read = readUploadReply(res.status, res.body ?? '');
           if (read.ok) {
             subscriber.next(read.value as M.UploadReply);
@@ -464,8 +476,17 @@ export class NetworkHelper {
             subscriber.error(read.text);
           }
         },
-        error: (err: unknown) => subscriber.error(toFailure(err).body),
+        error: (err: unknown) => {
+          clearTimeout(timer);
+          subscriber.error(toFailure(err).body);
+        },
       });
+      if (!sub.closed) {
+        timer = setTimeout(() => {
+          sub.unsubscribe();
+          subscriber.error('');
+        }, UPLOAD_WAIT_MS);
+      }
     });
   }
 }

@@ -154,7 +154,10 @@ export interface OperationRow {
   contentTypes: readonly ContentTypeName[];
   token: boolean;
   referer: boolean;
-  /** Whether the call fails after `sessionTimeOut` without a reply. */
+  /**
+   * Whether the call fails after `sessionTimeOut` without a reply; a row
+   * without it still fails after `LONG_WAIT_MS` (see `waitBound`).
+   */
   timeout: boolean;
   flag?: FlagName;
   reply: ReplyKind;
@@ -428,6 +431,23 @@ export const OPERATIONS = {
 } as const satisfies Record<string, OperationRow>;
 
 export type OperationName = keyof typeof OPERATIONS;
+
+/**
+ * The longest a request without the session time-out may wait for its reply:
+ * no loading overlay stays up for good when the back end never answers.
+ */
+export const LONG_WAIT_MS = 120_000;
+
+/**
+ * The longest an upload may take: a 10 MB document over a slow phone link
+ * (about 35 kB/s) fits, and no overlay stays up longer than five minutes.
+ */
+export const UPLOAD_WAIT_MS = 300_000;
+
+/** How long a call of `row` waits for its reply before it fails as a time-out. */
+export function waitBound(row: Pick<OperationRow, 'timeout'>, sessionTimeOut: number): number {
+  return row.timeout ? sessionTimeOut : LONG_WAIT_MS;
+}
 
 /** The two multipart uploads: paths the callers pass, after the base address. */
 export const UPLOAD_PATHS = {
