@@ -82,13 +82,29 @@ test.describe('the back key with no screen action installed', () => {
     expect(await stackNames(page)).toEqual(['LoginPage', 'EditOrderPage']);
   });
 
-  test('with the side menu open pops the screen, and Ionic does not close the menu itself', async ({ page }) => {
+  test('with the side menu open closes the menu and stays on the screen; the next press goes back', async ({ page }) => {
     await open(page, 'push', ['EditOrderPage']);
     await onlyRootBackRule(page);
     await openSideMenu(page);
     await back(page);
+    await expect(sideMenu(page)).not.toHaveClass(/show-menu/);
+    expect(await stackNames(page)).toEqual(['LoginPage', 'EditOrderPage']);
+    await back(page);
     expect(await stackNames(page)).toEqual(['LoginPage']);
-    await expect(sideMenu(page)).toHaveClass(/show-menu/);
+  });
+
+  test('a screen\'s own action does not run while the side menu is open', async ({ page }) => {
+    await open(page, 'push', ['EditOrderPage']);
+    await inShell(page, (s) => {
+      (window as any).__ran = 0;
+      s.backButton.install(() => (window as any).__ran++);
+    });
+    await openSideMenu(page);
+    await back(page);
+    await expect(sideMenu(page)).not.toHaveClass(/show-menu/);
+    expect(await page.evaluate(() => (window as any).__ran)).toBe(0);
+    await back(page);
+    expect(await page.evaluate(() => (window as any).__ran)).toBe(1);
   });
 });
 
