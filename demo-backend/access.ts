@@ -2,7 +2,7 @@
 // promoter the dealers assigned to it. Any id in a request that names
 // someone else is refused with 403.
 import { randomBytes } from 'node:crypto';
-import { Ctx, Session } from './server';
+import type { Ctx, Session } from './types';
 import { HttpError, badRequest } from './wire';
 import { Customer, Id, State, User } from './seed';
 
