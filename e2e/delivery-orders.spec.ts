@@ -327,6 +327,11 @@ test('delivery-order edit: the balance of 40, the SAP line, the body and the rep
         await page.clock.fastForward(60_000);
       }
       if ('json' in fault && fault.json) await expect(toast(page, 'Already processed')).toBeVisible();
+      if (!('json' in fault)) {
+        // A failed update is said, not left silent.
+        await expect(page.locator('ion-alert').getByText('Connection error')).toBeVisible();
+        await page.locator('ion-alert button').click();
+      }
       await expectNoOverlay(page);
       await expect(e).toBeVisible();
       await expect(qty).toHaveValue('39');

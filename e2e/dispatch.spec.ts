@@ -118,14 +118,17 @@ test('dispatch list: pages of 20, the 30-day window, the cache and failed loads'
     await expectNoOverlay(page);
   });
 
-  await test.step('failed loads change nothing and leave no overlay', async () => {
-    for (const fault of [{ status: 500 }, { mode: 'drop' as const }, { json: null }, { mode: 'never' as const }]) {
+  await test.step('failed searches keep the rows, leave no overlay and say the search failed', async () => {
+    for (const fault of [{ status: 500 }, { mode: 'drop' as const }, { json: null }, { mode: 'malformed' as const }, { mode: 'never' as const }]) {
       await failNext(page, backend, LIST, fault);
       await list(page).locator('[data-test="dl-search"]').click();
       if (fault.mode === 'never') {
         await expect(page.locator('ion-loading')).toHaveCount(1);
         await page.clock.fastForward(60_000);
       }
+      await expect(page.locator('ion-alert').getByText('Error from server')).toBeVisible();
+      await expect(page.locator('ion-alert').getByText('Please try after some time.')).toBeVisible();
+      await page.locator('ion-alert button').click();
       await expectNoOverlay(page);
       await expect(rows(page)).toHaveCount(20);
     }
@@ -287,27 +290,28 @@ test('proof of delivery: stored proof, the checks, failures keeping everything, 
   });
 
   await test.step('failed submissions keep the modal with everything entered', async () => {
-    const cases: [string, Parameters<typeof backend.fault>[0], string | null][] = [
-      ['500', { op: SUBMIT, status: 500 }, '500 Internal Server Error'],
-      ['dropped', { op: SUBMIT, mode: 'drop' }, '0 Unknown Error'],
-      ['not JSON', { op: SUBMIT, mode: 'malformed' }, null],
-      ['time-out', { op: SUBMIT, mode: 'never' }, 'Timeout'],
-      ['JSON null', { op: SUBMIT, json: null }, 'ErrorNoResponse'],
-      ['neither', { op: SUBMIT, json: { success: '' } }, 'ErrorNoResponse'],
+    // What failed is said: a status's text, a time-out, a dropped connection, an answer that could not be read.
+    const cases: [string, Parameters<typeof backend.fault>[0], string, string][] = [
+      ['500', { op: SUBMIT, status: 500 }, 'Authentication Error', '500 Internal Server Error'],
+      ['dropped', { op: SUBMIT, mode: 'drop' }, 'Connection error', 'Please try after some time.'],
+      ['not JSON', { op: SUBMIT, mode: 'malformed' }, 'Error from server', 'Error - No Response'],
+      ['time-out', { op: SUBMIT, mode: 'never' }, 'Authentication Error', 'Timeout'],
+      ['JSON null', { op: SUBMIT, json: null }, 'ErrorNoResponse', ''],
+      ['neither', { op: SUBMIT, json: { success: '' } }, 'ErrorNoResponse', ''],
     ];
-    for (const [name, fault, text] of cases) {
+    for (const [name, fault, title, text] of cases) {
       await failNext(page, backend, SUBMIT, fault);
       await submit.click();
       if (fault.mode === 'never') {
         await expect(page.locator('ion-loading')).toHaveCount(1);
         await page.clock.fastForward(60_000);
       }
-      if (text === 'ErrorNoResponse') {
+      if (title === 'ErrorNoResponse') {
         await expect(toast(page, 'Error - No Response'), name).toBeVisible();
         await closeToasts(page);
       } else {
-        await expect(page.locator('ion-alert'), name).toContainText('Authentication Error');
-        if (text) await expect(page.locator('ion-alert'), name).toContainText(text);
+        await expect(page.locator('ion-alert').getByText(title), name).toBeVisible();
+        await expect(page.locator('ion-alert').getByText(text), name).toBeVisible();
         await page.locator('ion-alert button').click();
       }
       await expectNoOverlay(page);

@@ -12,7 +12,7 @@ function deps(reply: () => ReturnType<DocumentUploadDeps['network']['makeFileReq
       }),
     },
     appData: {
-      presentLoadingDefault: vi.fn(async (t: string) => void steps.push('overlay ' + t)),
+      presentLoadingDefault: vi.fn(async (t: string, o?: { sending?: boolean }) => void steps.push(`overlay ${t}${o?.sending ? ' (sending)' : ''}`)),
       dismissLoadingDefault: vi.fn(async () => void steps.push('close')),
       presentToast: vi.fn(async (t: string) => void steps.push('toast ' + t)),
       showNormalAlert: vi.fn(async (a: string, b: string) => void steps.push(`alert ${a} / ${b}`)),
@@ -35,7 +35,7 @@ describe('uploadSupportingDocument', () => {
     expect(path).toBe('/customerportal-webservices/controller/dispatchDetailsController/uploadsupportingdoc1');
     expect(params).toEqual([{ name: 'salesDocumentNo', value: '80001234' }]);
     expect(files[0].name).toBe('challan.pdf');
-    expect(steps).toEqual(['overlay [Uploading]', 'upload', 'close', 'toast [Uploadedsuccessfully]']);
+    expect(steps).toEqual(['overlay [Uploading] (sending)', 'upload', 'close', 'toast [Uploadedsuccessfully]']);
     expect(f.value).not.toBe('');
   });
 
@@ -47,7 +47,21 @@ describe('uploadSupportingDocument', () => {
     const f = field();
     expect(await uploadSupportingDocument(d, 'deliveryChallan', '8000', f)).toBe('failed');
     expect(d.network.makeFileRequest1.mock.calls[0][0]).toBe('/customerportal-webservices/controller/dispatchDetailsController/uploadsupportingdoc');
-    expect(steps).toEqual(['overlay [Uploading]', 'upload', 'close', 'alert [Connectionerror] / [Pleasetryaftersometime]']);
+    expect(steps).toEqual(['overlay [Uploading] (sending)', 'upload', 'close', 'alert [Connectionerror] / [Pleasetryaftersometime]']);
+    expect(f.value).toBe('');
+  });
+
+  it.each([
+    ['an empty record', {}],
+    ['JSON null', null],
+    ['an empty fileData', { fileData: '' }],
+    ['a list', [{ fileData: 'AAAA' }]],
+    ['a success text without the file', { success: 'File uploaded successfully.' }],
+  ])('a 200 reply with %s is no upload: the failure alert, the field emptied', async (_n, reply) => {
+    const { d, steps } = deps(() => of(reply) as never);
+    const f = field();
+    expect(await uploadSupportingDocument(d, 'deliveryChallan', '8000', f)).toBe('failed');
+    expect(steps).toEqual(['overlay [Uploading] (sending)', 'upload', 'close', 'alert [Errorfromserver] / [Nodatareceivedfromserver]']);
     expect(f.value).toBe('');
   });
 

@@ -33,12 +33,14 @@ export function fileFieldOf(event: unknown): FileField | undefined {
 
 /**
  * `SupportingDocumentUpload` as one step, run when the user has chosen a file:
- * the shared overlay "Uploading...", the multipart upload (text part
- * `salesDocumentNo` with the delivery number, then the file as "file") to the
- * document's path, then either the toast "Uploaded successfully!" (the field
- * keeps its file) or, on any failure, the alert "Connection error" / "Please
- * try after some time." with the field emptied, so that the same file can be
- * chosen again. A field without a file does nothing. Never rejects.
+ * the shared overlay "Uploading..." (a change being sent: it holds the back
+ * key), the multipart upload (text part `salesDocumentNo` with the delivery
+ * number, then the file as "file") to the document's path, then either the
+ * toast "Uploaded successfully!" (the field keeps its file) or, on any
+ * failure, an alert with the field emptied, so that the same file can be
+ * chosen again. Only a reply that hands the file back (`fileData`) counts as
+ * stored: any other 200 says nothing was, and gets "Error from server" / "No
+ * data received from server". A field without a file does nothing. Never rejects.
  */
 export async function uploadSupportingDocument(
   deps: DocumentUploadDeps,
@@ -49,9 +51,10 @@ export async function uploadSupportingDocument(
   const file = field?.files?.[0];
   if (!field || !file) return 'none';
   const t = (key: string) => deps.translate.instant(key);
-  void deps.appData.presentLoadingDefault(t('Uploading'));
+  void deps.appData.presentLoadingDefault(t('Uploading'), { sending: true });
+  let reply: unknown;
   try {
-    await firstValueFrom(
+    reply = await firstValueFrom(
       deps.network.makeFileRequest1(
         UPLOAD_PATHS[kind],
         [{ name: 'salesDocumentNo', value: deliveryNumber === null || deliveryNumber === undefined ? '' : String(deliveryNumber) }],
@@ -65,6 +68,18 @@ export async function uploadSupportingDocument(
     return 'failed';
   }
   await deps.appData.dismissLoadingDefault();
+  if (!fileStored(reply)) {
+    field.value = '';
+    void deps.appData.showNormalAlert(t('Errorfromserver'), t('Nodatareceivedfromserver'));
+    return 'failed';
+  }
   void deps.appData.presentToast(t('Uploadedsuccessfully'));
   return 'uploaded';
+}
+
+/** Whether an upload's reply is the `UploadReply` of a stored file: a record whose `fileData` is non-empty text. */
+export function fileStored(reply: unknown): boolean {
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return false;
+  const data = (reply as { fileData?: unknown }).fileData;
+  return typeof data === 'string' && data.trim() !== '';
 }

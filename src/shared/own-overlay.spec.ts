@@ -1,5 +1,5 @@
 import type { LoadingController } from './ionic/loading-controller';
-import { openOwnOverlay } from './own-overlay';
+import { openOwnOverlay, screenOverlays } from './own-overlay';
 
 const tick = (ms = 0) => new Promise((r) => setTimeout(r, ms));
 
@@ -52,6 +52,40 @@ describe('openOwnOverlay', () => {
     await o.close();
     await o.shown;
     await tick(5);
+    expect(state.up).toBe(0);
+  });
+});
+
+describe('screenOverlays', () => {
+  function destroyable() {
+    const hooks: (() => void)[] = [];
+    return { ref: { onDestroy: (fn: () => void) => (hooks.push(fn), () => undefined) }, destroy: () => hooks.forEach((h) => h()) };
+  }
+
+  it('closes with the screen every overlay still up, and only those', async () => {
+    const { ctrl, state } = fakeLoading();
+    const screen = destroyable();
+    const open = screenOverlays(ctrl, screen.ref);
+    const done = open('Please wait...');
+    const waiting = open('Please wait...');
+    await Promise.all([done.shown, waiting.shown]);
+    await done.close();
+    expect(state.up).toBe(1);
+    screen.destroy();
+    await tick(5);
+    expect(state.up).toBe(0);
+    // The read that settles afterwards closes its own handle again, harmlessly.
+    await waiting.close();
+    expect(state.up).toBe(0);
+  });
+
+  it('an overlay still coming up when the screen goes never shows', async () => {
+    const { ctrl, state } = fakeLoading();
+    const screen = destroyable();
+    const o = screenOverlays(ctrl, screen.ref)('Please wait...');
+    screen.destroy();
+    await o.shown;
+    await tick(10);
     expect(state.up).toBe(0);
   });
 });

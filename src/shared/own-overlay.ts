@@ -1,3 +1,4 @@
+import type { DestroyRef } from '@angular/core';
 import { loadingOptions, type LoadingOptions } from '../providers/app-data/app-data';
 import type { LoadingController } from './ionic/loading-controller';
 
@@ -41,5 +42,32 @@ export function openOwnOverlay(
       closed = true;
       if (el) await el.dismiss().catch(() => false);
     },
+  };
+}
+
+/**
+ * The own overlays of one screen: each closes when its handle closes it, and
+ * every one still open closes with the screen (the back key leaves a screen
+ * whose read is on its way, and that read's overlay must not stay behind).
+ */
+export function screenOverlays(
+  loadingCtrl: Pick<LoadingController, 'create'>,
+  destroyRef: Pick<DestroyRef, 'onDestroy'>,
+): (text: string, opts?: LoadingOptions) => OwnOverlay {
+  const open = new Set<OwnOverlay>();
+  destroyRef.onDestroy(() => {
+    for (const o of open) void o.close();
+    open.clear();
+  });
+  return (text, opts) => {
+    const overlay = openOwnOverlay(loadingCtrl, text, opts);
+    open.add(overlay);
+    return {
+      shown: overlay.shown,
+      close: () => {
+        open.delete(overlay);
+        return overlay.close();
+      },
+    };
   };
 }

@@ -11,6 +11,14 @@ export const DEFAULT_WINDOW_DAYS = 15;
 /** Pause, with the overlay still up, before a reply is shown. */
 export const REPLY_DELAY_MS = 500;
 
+/** The alert of a list search that failed (error status, drop, time-out, empty or unreadable reply): the rows shown stay. */
+export function tellSearchFailed(
+  alerts: { showNormalAlert(title: string, message: string): unknown },
+  t: (key: string) => string,
+): void {
+  void alerts.showNormalAlert(t('Errorfromserver'), t('Pleasetryaftersometime'));
+}
+
 /** What a date-window list needs of its screen. */
 export interface WindowedListHost<T> {
   /** Where the window is remembered (`AppData`), and which pair. */
@@ -33,6 +41,8 @@ export interface WindowedListHost<T> {
   offline(): void;
   delayMs?: number;
   now?: () => Date;
+  /** Whether the screen was left while its search was on its way: the late reply is dropped. */
+  gone?: () => boolean;
 }
 
 /**
@@ -81,10 +91,14 @@ export class WindowedList<T> {
       reply = await host.fetch(this.window());
     } catch {
       await host.closeWait();
-      host.failed();
+      if (!host.gone?.()) host.failed();
       return;
     }
     await delay(host.delayMs ?? REPLY_DELAY_MS);
+    if (host.gone?.()) {
+      await host.closeWait();
+      return;
+    }
     const list = listOf<T>(reply);
     host.keepList(list);
     this.hidden = false;

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { IonButtons } from '../../shared/ionic/buttons';
 import { IonCard } from '../../shared/ionic/card';
 import { IonCardContent } from '../../shared/ionic/card-content';
@@ -60,7 +60,11 @@ export class customerAgingReportPage implements OnInit {
     refused: () => this.appData.presentToast(this.translate.instant(NETWORK_UNAVAILABLE)),
   });
 
+  /** Left by the back key: a late reply shows nothing on the screen below. */
+  private gone = false;
+
   constructor() {
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
     // Shares the order-list window: the default goes in only when both are unset.
     rememberedWindow(this.appData, 'orderList', 15);
     void this.getAllOrderListFromServer();
@@ -88,7 +92,7 @@ export class customerAgingReportPage implements OnInit {
     void this.appData.presentLoadingDefault(this.translate.instant('Pleasewait'));
     try {
       const reply = await this.network.getCustomerAgingReport(agingQuery(customer.id));
-      this.loadAllOderListOnScreen(reply);
+      if (!this.gone) this.loadAllOderListOnScreen(reply);
     } catch {
       // No message: the cards shown stay.
     } finally {

@@ -32,7 +32,8 @@ import { DateField } from '../../shared/date-field';
 import { rememberedWindow } from '../../shared/date-window';
 import { DO_REPLY_DELAY_MS, DO_WINDOW_DAYS, modeWord } from '../../shared/delivery-order-words';
 import { controlOf, NETWORK_UNAVAILABLE, OnScreenList } from '../../shared/on-screen-list';
-import { openOwnOverlay } from '../../shared/own-overlay';
+import { OneAtATime } from '../../shared/one-at-a-time';
+import { screenOverlays } from '../../shared/own-overlay';
 import { StaffBack } from '../../shared/staff-back';
 import { rememberAndCheckWindow } from '../../shared/window-check';
 import { canEdit, cutShownDates, deliveryOrderListRequest, doCreationQuery, plantText, shownStatus } from './delivery-orders.rules';
@@ -75,6 +76,11 @@ export class DeliveryOrdersPage {
   protected readonly plantText = plantText;
   /** Whether this screen is the one on top: a late reply pushes nothing from below. */
   private onTop = false;
+  private gone = false;
+  /** The reads' own overlays: they go with the screen when the back key leaves it. */
+  private readonly openOverlay = screenOverlays(this.loadingCtrl, inject(DestroyRef));
+  /** One look-up per tap of the create button. */
+  private readonly createGate = new OneAtATime();
 
   constructor() {
     const userId = this.appData.authenticatedUserDetail?.userId;
@@ -88,6 +94,7 @@ export class DeliveryOrdersPage {
     this.events.subscribe('DO Created', onCreated);
     inject(DestroyRef).onDestroy(() => {
       this.onTop = false;
+      this.gone = true;
       this.events.unsubscribe('DO Created', onCreated);
     });
   }
@@ -115,11 +122,12 @@ export class DeliveryOrdersPage {
     const user = this.appData.authenticatedUserDetail;
     if (!user) return;
     const request = deliveryOrderListRequest(user, this.appData.userType, this.fromDate.value(), this.toDate.value());
-    const overlay = openOwnOverlay(this.loadingCtrl, this.translate.instant('Pleasewait'));
+    const overlay = this.openOverlay(this.translate.instant('Pleasewait'));
     try {
       const reply = await this.network.getDelieryOrdesListFromServer(request);
       if (reply === null) return;
       await delay(DO_REPLY_DELAY_MS);
+      if (this.gone) return;
       this.appData.delieryOrdersListFromServer = reply;
       this.list.setRows(reply);
       this.loadAllDelieryOrdersListOnScreen();
@@ -166,19 +174,21 @@ export class DeliveryOrdersPage {
 
   async doCreation(): Promise<void> {
     if (!this.appData.authenticatedUserDetail) return;
-    const overlay = openOwnOverlay(this.loadingCtrl, 'Please wait...');
-    try {
-      const reply = await this.network.getNotCompletedOrderDocNoFromServer(
-        doCreationQuery(this.appData.userDetailObject, this.fromDate.value(), this.toDate.value()),
-      );
-      if (reply === null) return;
-      await delay(DO_REPLY_DELAY_MS);
-      if (this.onTop) await this.nav.push('DoCreationPage', { doDetails: reply });
-    } catch {
-      // No message: nothing opens.
-    } finally {
-      await overlay.close();
-    }
+    await this.createGate.run(async () => {
+      const overlay = this.openOverlay('Please wait...');
+      try {
+        const reply = await this.network.getNotCompletedOrderDocNoFromServer(
+          doCreationQuery(this.appData.userDetailObject, this.fromDate.value(), this.toDate.value()),
+        );
+        if (reply === null) return;
+        await delay(DO_REPLY_DELAY_MS);
+        if (this.onTop) await this.nav.push('DoCreationPage', { doDetails: reply });
+      } catch {
+        // No message: nothing opens.
+      } finally {
+        await overlay.close();
+      }
+    });
   }
 
   private pickerTexts(): { doneText: string; cancelText: string } {

@@ -21,7 +21,8 @@ import { NavService } from '../../providers/navigation/navigation';
 import type { DispatchRecord } from '../../providers/network-helper/models';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { displayDate } from '../../shared/display-date';
-import { openOwnOverlay } from '../../shared/own-overlay';
+import { OneAtATime } from '../../shared/one-at-a-time';
+import { screenOverlays } from '../../shared/own-overlay';
 import { quantityText } from '../dispatch-list/dispatch-list.rules';
 import { canSubmitPod, PodFields, podDetailsQuery, readPodDetails, showsReceivedDate, showsReceivedQty, text } from './dispatch-list-details.rules';
 
@@ -52,6 +53,9 @@ export class DispatchListDetailsPage implements OnInit {
   protected readonly text = text;
   private leaving = false;
   private gone = false;
+  /** The back key leaves the proof read on its way: its overlay goes with the screen. */
+  private readonly openOverlay = screenOverlays(this.loadingCtrl, inject(DestroyRef));
+  private readonly podGate = new OneAtATime();
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.gone = true));
@@ -71,11 +75,11 @@ export class DispatchListDetailsPage implements OnInit {
 
   async getEPODDetails(): Promise<void> {
     if (!this.appData.authenticatedUserDetail) return;
-    const overlay = openOwnOverlay(this.loadingCtrl, this.translate.instant('Pleasewait'));
+    const overlay = this.openOverlay(this.translate.instant('Pleasewait'));
     await overlay.shown;
     try {
       const fields = readPodDetails(await this.network.getEPODDetailsFromServer(podDetailsQuery(this.info, this.fromdate)));
-      if (fields) this.pod.set(fields);
+      if (fields && !this.gone) this.pod.set(fields);
     } catch {
       // No message: the proof-of-delivery rows stay empty.
     } finally {
@@ -84,9 +88,12 @@ export class DispatchListDetailsPage implements OnInit {
   }
 
   async openModelPopUpEPOD(record: DispatchRecord): Promise<void> {
-    const modal = await this.modal.open('EpodModalPage', { record }, { backdropDismiss: false });
-    await modal.onWillDismiss();
-    if (!this.gone) await this.goBack();
+    // One modal per tap: a second tap while it opens or is open opens nothing.
+    await this.podGate.run(async () => {
+      const modal = await this.modal.open('EpodModalPage', { record }, { backdropDismiss: false });
+      await modal.onWillDismiss();
+      if (!this.gone) await this.goBack();
+    });
   }
 
   protected async goBack(): Promise<void> {

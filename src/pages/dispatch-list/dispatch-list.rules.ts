@@ -1,26 +1,11 @@
-import type { AuthenticatedUser, CustomerRecord, DispatchListRequest, DispatchRecord } from '../../providers/network-helper/models';
+import type { DispatchRecord } from '../../providers/network-helper/models';
+
+export { dispatchListRequest } from '../../shared/dispatch-query';
 
 /** Days of the dispatch list's default window. */
 export const DISPATCH_WINDOW_DAYS = 30;
 /** Pause with the overlay still up before a reply is shown. */
 export const DISPATCH_REPLY_DELAY_MS = 2000;
-
-/** The dispatch request, fields in the order the back end reads them. */
-export function dispatchListRequest(
-  user: Pick<AuthenticatedUser, 'userId'>,
-  customer: Pick<CustomerRecord, 'code'> | undefined,
-  fromDate: string,
-  toDate: string,
-): DispatchListRequest {
-  return {
-    loggedInUserId: user.userId,
-    customerCode: customer?.code,
-    fromDate,
-    toDate,
-    shipToPartyCode: '',
-    isMigrated: false,
-  };
-}
 
 /** The slots of the session that hold the dispatch cache and whose it is. */
 export interface DispatchCacheSlots {

@@ -10,6 +10,7 @@ import { Events } from '../../providers/events/events';
 import { NavService } from '../../providers/navigation/navigation';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { fakeNetworkHelper, FakeReplies } from '../../providers/network-helper/network-helper.mock';
+import { failure } from '../../providers/network-helper/wire';
 import { DispatchListPage } from './dispatch-list';
 
 const loading = { create: async () => ({ present: async () => undefined, dismiss: async () => true, remove: () => undefined }) };
@@ -23,6 +24,7 @@ function setup(replies: FakeReplies, session: Record<string, unknown> = {}) {
     userDetailObject: { id: 502, code: '1000502' },
     userType: 'Employee',
     presentToast: vi.fn(async () => undefined),
+    showNormalAlert: vi.fn(async () => undefined),
     ...session,
   };
   const events = new Events();
@@ -85,14 +87,38 @@ describe('dispatch list screen', () => {
     expect(fetches(net)).toHaveLength(1);
   });
 
-  it('a failed or null reply changes nothing', async () => {
-    const { page, net, appData } = setup({ getAllDispatchDetails: null }, { dispatchListFromServer: rows(5), dispatchListCustomerCode: '1000502' });
+  it.each([
+    ['JSON null', null],
+    ['an error status', failure('http', 500, 'Internal Server Error')],
+    ['a dropped connection', failure('network')],
+    ['a time-out', failure('timeout', 0, 'Timeout')],
+    ['an unreadable reply', failure('invalid-reply', 200, 'OK', '<html>')],
+  ])('a search answered with %s keeps the rows and the cache and says it failed', async (_n, reply) => {
+    const cache = rows(5);
+    const { page, appData } = setup({ getAllDispatchDetails: reply }, { dispatchListFromServer: cache, dispatchListCustomerCode: '1000502' });
     page.ngOnInit();
     await page.searchDispatchList();
     expect(page.list.shown()).toHaveLength(5);
-    net.reply({ getAllDispatchDetails: new Error('dropped') });
-    await page.searchDispatchList();
-    expect(page.list.shown()).toHaveLength(5);
+    expect(appData['dispatchListFromServer']).toBe(cache);
     expect(appData.presentToast).not.toHaveBeenCalled();
+    expect(appData.showNormalAlert).toHaveBeenCalledWith('Errorfromserver', 'Pleasetryaftersometime');
+  });
+
+  it.each([
+    ['a reply', true],
+    ['a failure', false],
+  ])('%s coming after the screen was left shows nothing and writes no cache', async (_n, ok) => {
+    let answer!: () => void;
+    const { page, appData, destroy } = setup({
+      getAllDispatchDetails: () => new Promise((res, rej) => (answer = () => (ok ? res(rows(3, 'L')) : rej(failure('network'))))),
+    });
+    page.ngOnInit();
+    await vi.advanceTimersByTimeAsync(0);
+    destroy();
+    answer();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(appData['dispatchListFromServer']).toBeUndefined();
+    expect(appData.presentToast).not.toHaveBeenCalled();
+    expect(appData.showNormalAlert).not.toHaveBeenCalled();
   });
 });

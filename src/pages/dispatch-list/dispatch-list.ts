@@ -34,7 +34,8 @@ import { DateField } from '../../shared/date-field';
 import { lastDays, rememberedWindow } from '../../shared/date-window';
 import { displayDate } from '../../shared/display-date';
 import { controlOf, NETWORK_UNAVAILABLE, OnScreenList } from '../../shared/on-screen-list';
-import { openOwnOverlay } from '../../shared/own-overlay';
+import { screenOverlays } from '../../shared/own-overlay';
+import { tellSearchFailed } from '../../shared/windowed-list';
 import { StaffBack } from '../../shared/staff-back';
 import { rememberAndCheckWindow } from '../../shared/window-check';
 import { cachedFor, DISPATCH_REPLY_DELAY_MS, DISPATCH_WINDOW_DAYS, dispatchListRequest, quantityText, storeCache } from './dispatch-list.rules';
@@ -74,6 +75,9 @@ export class DispatchListPage implements OnInit {
   });
   protected readonly displayDate = displayDate;
   protected readonly quantityText = quantityText;
+  /** The loads' own overlays: the back key leaves a load on its way, and its overlay goes with the screen. */
+  private readonly openOverlay = screenOverlays(this.loadingCtrl, inject(DestroyRef));
+  private gone = false;
 
   constructor() {
     const w = rememberedWindow(this.appData, 'dispatchList', DISPATCH_WINDOW_DAYS);
@@ -81,7 +85,10 @@ export class DispatchListPage implements OnInit {
     this.toDate = new DateField(w.to);
     const onEpodDone = () => void this.searchDispatchList();
     this.events.subscribe('ePOD-Done', onEpodDone);
-    inject(DestroyRef).onDestroy(() => this.events.unsubscribe('ePOD-Done', onEpodDone));
+    inject(DestroyRef).onDestroy(() => {
+      this.events.unsubscribe('ePOD-Done', onEpodDone);
+      this.gone = true;
+    });
   }
 
   ngOnInit(): void {
@@ -118,19 +125,27 @@ export class DispatchListPage implements OnInit {
     const user = this.appData.authenticatedUserDetail;
     if (!user) return;
     const customerCode = this.appData.userDetailObject?.code;
-    const overlay = openOwnOverlay(this.loadingCtrl, this.translate.instant('Pleasewait'));
+    const overlay = this.openOverlay(this.translate.instant('Pleasewait'));
+    let failed = false;
     try {
       const reply = await this.network.getAllDispatchDetails(dispatchListRequest(user, this.appData.userDetailObject, fromDate, toDate));
-      if (reply === null) return;
-      await delay(DISPATCH_REPLY_DELAY_MS);
-      storeCache(this.appData, reply, customerCode);
-      this.list.setRows(reply);
-      this.loadDispatchListOnScreen();
+      if (reply === null) failed = true;
+      else await this.show(reply, customerCode);
     } catch {
-      // No message: rows and cache stay as they were.
+      failed = true;
     } finally {
       await overlay.close();
     }
+    // The rows and the cache stay as they were, and the user is told they are not the new window's.
+    if (failed && !this.gone) tellSearchFailed(this.appData, (k) => this.translate.instant(k));
+  }
+
+  private async show(reply: DispatchRecord[], customerCode: unknown): Promise<void> {
+    await delay(DISPATCH_REPLY_DELAY_MS);
+    if (this.gone) return;
+    storeCache(this.appData, reply, customerCode);
+    this.list.setRows(reply);
+    this.loadDispatchListOnScreen();
   }
 
   loadDispatchListOnScreen(): void {

@@ -23,6 +23,8 @@ function setup(replies: FakeReplies) {
   const appData = {
     authenticatedUserDetail: { userId: 1001, givenName: 'Abdul' },
     userDetailObject: { id: 501, code: '1000501' },
+    userType: 'Customer',
+    delieryOrdersListFromServer: [{ doNumber: 'DO-OLD', salesDocNumber: 'S1', quantity: 100, createDate: new Date().toISOString() }],
     presentToast: vi.fn(async () => undefined),
     presentLoadingDefault: vi.fn(async () => undefined),
     dismissLoadingDefault: vi.fn(async () => undefined),
@@ -79,10 +81,56 @@ describe('delivery-order creation, reply handling', () => {
     await fill(page);
     await page.createDO();
     expect(appData.showNormalAlert).toHaveBeenCalledWith('[Connectionerror]', '[Pleasetryaftersometime]');
+    expect(appData.presentLoadingDefault).toHaveBeenCalledWith('[Pleasewait]', { sending: true });
     expect(nav.pop).not.toHaveBeenCalled();
     net.reply({ createDeliveryOrderOnServer: { success: 'Created' } });
     await page.createDO();
     expect(creates(net)).toHaveLength(2);
+  });
+
+  describe('a lost reply, then Create again', () => {
+    const listed = (extra: object[] = []) => [{ doNumber: 'DO-OLD', salesDocNumber: 'S1', quantity: 100, createDate: new Date().toISOString() }, ...extra];
+    const made = { doNumber: 'DO-NEW', salesDocNumber: 'S1', quantity: 100, createDate: new Date().toISOString() };
+
+    it.each([
+      ['a dropped connection', failure('network')],
+      ['a time-out', failure('timeout', 0, 'Timeout')],
+      ['an unreadable 200', failure('invalid-reply', 200, 'OK', '<html>')],
+    ])('after %s, a request the list shows as new is not sent again: the user is told, and the list reloads', async (_n, lost) => {
+      const { page, net, appData, nav, published } = setup({ createDeliveryOrderOnServer: lost, getDelieryOrdesListFromServer: listed([made]) });
+      await fill(page);
+      await page.createDO();
+      expect(appData.showNormalAlert).toHaveBeenCalledWith('[Connectionerror]', '[Pleasetryaftersometime]');
+      await page.createDO();
+      expect(creates(net)).toHaveLength(1);
+      const read = net.calls.filter((c) => c.name === 'getDelieryOrdesListFromServer');
+      expect(read).toHaveLength(1);
+      expect(read[0].args[0]).toMatchObject({ userId: 1001, role: 'Customer' });
+      expect(appData.presentToast).toHaveBeenLastCalledWith('[DOCreatedEarlier]');
+      expect(published).toEqual(['DO Created']);
+      expect(nav.pop).toHaveBeenCalledTimes(1);
+    });
+
+    it('a request listed before the first Create, or another quantity, is not this one: it is sent again', async () => {
+      const { page, net } = setup({
+        createDeliveryOrderOnServer: failure('network'),
+        getDelieryOrdesListFromServer: listed([{ ...made, quantity: 99 }]),
+      });
+      await fill(page);
+      await page.createDO();
+      net.reply({ createDeliveryOrderOnServer: { success: 'Created' } });
+      await page.createDO();
+      expect(creates(net)).toHaveLength(2);
+    });
+
+    it('a failed read sends nothing and asks to try later', async () => {
+      const { page, net, appData } = setup({ createDeliveryOrderOnServer: failure('timeout', 0, 'Timeout'), getDelieryOrdesListFromServer: null });
+      await fill(page);
+      await page.createDO();
+      await page.createDO();
+      expect(creates(net)).toHaveLength(1);
+      expect(appData.showNormalAlert).toHaveBeenCalledTimes(2);
+    });
   });
 
   it('one tap, one request; a late reply once the screen is left moves nothing', async () => {

@@ -27,11 +27,14 @@ import { DateTimePicker } from '../../platform/date-time-picker';
 import { AppData } from '../../providers/app-data/app-data';
 import { Events } from '../../providers/events/events';
 import { NavService } from '../../providers/navigation/navigation';
-import type { DoCreationSource } from '../../providers/network-helper/models';
+import type { DeliveryOrderRecord, DoCreationSource } from '../../providers/network-helper/models';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { DateField } from '../../shared/date-field';
 import { DO_REPLY_DELAY_MS } from '../../shared/delivery-order-words';
-import { openOwnOverlay } from '../../shared/own-overlay';
+import { createdSince, deliveryOrdersSince } from '../../shared/delivery-order-checks';
+import { LostChangeGuard } from '../../shared/lost-reply-guard';
+import { OneAtATime } from '../../shared/one-at-a-time';
+import { screenOverlays } from '../../shared/own-overlay';
 import { showRewrittenText } from '../../shared/rewritten-input';
 import {
   ChosenDocument,
@@ -93,7 +96,14 @@ export class DoCreationPage implements OnInit {
   protected readonly maxDate = latestDeliveryDate(this.minDate);
   protected readonly contactPerson = signal<string | null>(null);
   protected readonly remarks = signal<string | null>(null);
-  private readonly sending = signal(false);
+  /** One creation per tap: Create is idle from its tap until its request settles. */
+  private readonly gate = new OneAtATime();
+  /** After a lost reply the next Create first reads whether the request was made. */
+  private readonly lost = new LostChangeGuard<DeliveryOrderRecord>();
+  private known?: Set<string>;
+  private since = 0;
+  /** The district look-up's own overlay goes with the screen when the back key leaves it. */
+  private readonly openOverlay = screenOverlays(this.loadingCtrl, inject(DestroyRef));
   private onTop = false;
 
   /** Every required control holds a value. */
@@ -145,7 +155,7 @@ export class DoCreationPage implements OnInit {
 
   async getDistricts(): Promise<void> {
     if (!this.appData.authenticatedUserDetail) return;
-    const overlay = openOwnOverlay(this.loadingCtrl, 'Please wait...');
+    const overlay = this.openOverlay('Please wait...');
     try {
       const reply = await this.network.getDistrictsList();
       if (reply === null) return;
@@ -211,7 +221,11 @@ export class DoCreationPage implements OnInit {
   }
 
   async createDO(): Promise<void> {
-    if (!this.canCreate() || this.sending()) return;
+    await this.gate.run(() => this.checkAndCreate());
+  }
+
+  private async checkAndCreate(): Promise<void> {
+    if (!this.canCreate()) return;
     const user = this.appData.authenticatedUserDetail;
     if (!user) return;
     if (!this.network.isNetworkAvailable) {
@@ -243,20 +257,31 @@ export class DoCreationPage implements OnInit {
 
   async callDoCreate(request: Record<string, unknown>): Promise<void> {
     const t = (k: string) => this.translate.instant(k);
-    this.sending.set(true);
-    void this.appData.presentLoadingDefault(t('Pleasewait'));
-    let reply: unknown;
-    try {
-      reply = await this.network.createDeliveryOrderOnServer(request);
-    } catch {
-      await this.appData.dismissLoadingDefault();
-      this.sending.set(false);
-      void this.appData.showNormalAlert(t('Connectionerror'), t('Pleasetryaftersometime'));
-      return;
+    if (!this.known) {
+      const listed = this.appData.delieryOrdersListFromServer;
+      this.known = new Set((Array.isArray(listed) ? listed : []).map((r) => String(r?.doNumber ?? '').trim()));
+      this.since = Date.now();
     }
+    void this.appData.presentLoadingDefault(t('Pleasewait'), { sending: true });
+    const sent = await this.lost.send(
+      () => this.createdEarlier(request),
+      () => this.network.createDeliveryOrderOnServer(request),
+    );
     await this.appData.dismissLoadingDefault();
-    this.sending.set(false);
-    const outcome = readCreateReply(reply as never);
+    switch (sent.kind) {
+      case 'made-earlier':
+        // An earlier Create, whose reply was lost, had made the request: nothing was sent again.
+        void this.appData.presentToast(t('DOCreatedEarlier'));
+        this.events.publish('DO Created');
+        if (this.onTop) await this.nav.pop();
+        return;
+      case 'check-failed':
+      case 'failed':
+        // The form stays as filled; the user may send again.
+        void this.appData.showNormalAlert(t('Connectionerror'), t('Pleasetryaftersometime'));
+        return;
+    }
+    const outcome = readCreateReply(sent.reply as never);
     if (outcome.kind === 'refused') {
       void this.appData.presentToast(outcome.text);
       return;
@@ -268,6 +293,15 @@ export class DoCreationPage implements OnInit {
       void this.appData.presentToast(t('ErrorNoResponse'));
     }
     if (this.onTop) await this.nav.pop();
+  }
+
+  /** Reads the delivery-order list: a request for this document and quantity that is new since the first Create. */
+  private async createdEarlier(request: Record<string, unknown>): Promise<DeliveryOrderRecord | undefined> {
+    const user = this.appData.authenticatedUserDetail;
+    if (!user) throw new Error('not signed in');
+    const reply = await this.network.getDelieryOrdesListFromServer(deliveryOrdersSince(user, this.appData.userType, new Date(this.since)));
+    if (!Array.isArray(reply)) throw reply;
+    return createdSince(reply, { salesDocNumber: request['salesDocNumber'], quantity: request['quantity'] }, this.known ?? new Set(), this.since);
   }
 
   private pickerTexts(): { doneText: string; cancelText: string } {

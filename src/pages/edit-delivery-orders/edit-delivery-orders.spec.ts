@@ -10,12 +10,23 @@ import { failure } from '../../providers/network-helper/wire';
 import { editDeliveryordersPage } from './edit-delivery-orders';
 
 const RECORD = { doNumber: 'DO1', salesDocNumber: 'S1', sapDONumber: '0851', materialDesc: 'PCC', transporter: 'O', modeOfTransport: 'R', quantity: 30, contactPerson: '0171', remark: 'r', status: 'OPEN' };
-const loading = { create: async () => ({ present: async () => undefined, dismiss: async () => true, remove: () => undefined }) };
+const created: unknown[] = [];
+const loading = {
+  create: async (o: unknown) => {
+    created.push(o);
+    return { present: async () => undefined, dismiss: async () => true, remove: () => undefined };
+  },
+};
 
 function setup(replies: FakeReplies) {
   vi.useFakeTimers();
   const net = fakeNetworkHelper(replies);
-  const appData = { authenticatedUserDetail: { userId: 1001 }, presentToast: vi.fn(async () => undefined) };
+  const appData = {
+    authenticatedUserDetail: { userId: 1001 },
+    userType: 'Customer',
+    presentToast: vi.fn(async () => undefined),
+    showNormalAlert: vi.fn(async () => undefined),
+  };
   const nav = { pop: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
@@ -52,7 +63,7 @@ describe('delivery-order edit, reply handling', () => {
   it.each([
     ['an error reply', { error: 'Already processed' }, { toast: 'Already processed', back: false }],
     ['JSON null', null, { toast: undefined, back: false }],
-    ['a failure', failure('network'), { toast: undefined, back: false }],
+    ['a failure', failure('http', 500, 'Internal Server Error'), { toast: undefined, back: false }],
     ['a success', { success: 'Updated' }, { toast: undefined, back: true }],
   ])('%s', async (_n, reply, want) => {
     const { page, appData, nav } = setup({ getDeliveryOrderDetail: 40, updateDeliveryOrderNew: reply });
@@ -62,6 +73,45 @@ describe('delivery-order edit, reply handling', () => {
     await done;
     expect((appData.presentToast.mock.calls[0] as unknown[] | undefined)?.[0]).toBe(want.toast);
     expect(nav.pop.mock.calls.length > 0).toBe(want.back);
+  });
+
+  it('a failed update says so, keeps what was entered, and its overlay held the back key', async () => {
+    const { page, appData } = setup({ getDeliveryOrderDetail: 40, updateDeliveryOrderNew: failure('timeout', 0, 'Timeout') });
+    await vi.advanceTimersByTimeAsync(500);
+    await page.changeQuantity(typed('35'));
+    created.length = 0;
+    await page.updateDeliveryOrder();
+    expect(created).toEqual([{ message: 'Please wait...', cssClass: 'sending-change' }]);
+    expect(appData.showNormalAlert).toHaveBeenCalledWith('Connectionerror', 'Pleasetryaftersometime');
+    expect(page['doQty']()).toBe('35');
+  });
+
+  describe('a lost reply, then Submit again', () => {
+    const row = (quantity: number) => [{ ...RECORD, quantity, deliveryDate: new Date().toISOString() }];
+
+    it('the list already showing the edit: nothing is sent again, the user is told, back to the list', async () => {
+      const { page, net, appData, nav } = setup({ getDeliveryOrderDetail: 40, updateDeliveryOrderNew: failure('network'), getDelieryOrdesListFromServer: row(35) });
+      await vi.advanceTimersByTimeAsync(500);
+      await page.changeQuantity(typed('35'));
+      await page.updateDeliveryOrder();
+      await page.updateDeliveryOrder();
+      expect(net.calls.filter((c) => c.name === 'updateDeliveryOrderNew')).toHaveLength(1);
+      expect(net.calls.filter((c) => c.name === 'getDelieryOrdesListFromServer')[0].args[0]).toMatchObject({ userId: 1001, role: 'Customer' });
+      expect(appData.presentToast).toHaveBeenLastCalledWith('Recordupdatedsuccessfully');
+      expect(nav.pop).toHaveBeenCalledTimes(1);
+    });
+
+    it('the list still showing the old values: the edit is sent again', async () => {
+      const { page, net } = setup({ getDeliveryOrderDetail: 40, updateDeliveryOrderNew: failure('timeout', 0, 'Timeout'), getDelieryOrdesListFromServer: row(30) });
+      await vi.advanceTimersByTimeAsync(500);
+      await page.changeQuantity(typed('35'));
+      await page.updateDeliveryOrder();
+      net.reply({ updateDeliveryOrderNew: { success: 'ok' } });
+      const again = page.updateDeliveryOrder();
+      await vi.advanceTimersByTimeAsync(600);
+      await again;
+      expect(net.calls.filter((c) => c.name === 'updateDeliveryOrderNew')).toHaveLength(2);
+    });
   });
 
   it('one tap, one request; a late success once the screen is left moves nothing', async () => {

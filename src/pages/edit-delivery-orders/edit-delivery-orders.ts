@@ -21,11 +21,14 @@ import { arrowBack, calendar } from 'ionicons/icons';
 import { DateTimePicker } from '../../platform/date-time-picker';
 import { AppData } from '../../providers/app-data/app-data';
 import { NavService } from '../../providers/navigation/navigation';
-import type { DeliveryOrderRecord } from '../../providers/network-helper/models';
+import type { AuthenticatedUser, DeliveryOrderRecord } from '../../providers/network-helper/models';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { DateField } from '../../shared/date-field';
 import { DO_REPLY_DELAY_MS } from '../../shared/delivery-order-words';
-import { openOwnOverlay } from '../../shared/own-overlay';
+import { deliveryOrdersSince, editShown } from '../../shared/delivery-order-checks';
+import { LostChangeGuard } from '../../shared/lost-reply-guard';
+import { OneAtATime } from '../../shared/one-at-a-time';
+import { openOwnOverlay, screenOverlays } from '../../shared/own-overlay';
 import { showRewrittenText } from '../../shared/rewritten-input';
 import { checkQuantity, EditFields, editFields, editMaxDate, updateRefusal, updateRequest } from './edit-delivery-orders.rules';
 import { delay } from '../../shared/delay';
@@ -65,7 +68,12 @@ export class editDeliveryordersPage implements OnInit {
   protected readonly minDate = new Date();
   protected readonly maxDate = editMaxDate(this.minDate);
   protected readonly defaultDeliveryDate = new DateField(this.minDate.toISOString());
-  private readonly sending = signal(false);
+  /** One update per tap: Submit is idle from its tap until its request settles. */
+  private readonly gate = new OneAtATime();
+  /** After a lost reply the next Submit first reads whether the list already shows the edit. */
+  private readonly lost = new LostChangeGuard<DeliveryOrderRecord>();
+  /** The balance read's own overlay goes with the screen when the back key leaves it. */
+  private readonly openOverlay = screenOverlays(this.loadingCtrl, inject(DestroyRef));
   private onTop = false;
   private gone = false;
 
@@ -101,7 +109,7 @@ export class editDeliveryordersPage implements OnInit {
 
   private async getBalance(): Promise<void> {
     if (!this.appData.authenticatedUserDetail) return;
-    const overlay = openOwnOverlay(this.loadingCtrl, 'Please wait...');
+    const overlay = this.openOverlay('Please wait...');
     try {
       const reply = await this.network.getDeliveryOrderDetail(this.doDetails.doNumber as string);
       if (reply === null) return;
@@ -137,14 +145,34 @@ export class editDeliveryordersPage implements OnInit {
   }
 
   async updateDeliveryOrder(): Promise<void> {
+    await this.gate.run(() => this.sendUpdate());
+  }
+
+  private async sendUpdate(): Promise<void> {
     const user = this.appData.authenticatedUserDetail;
-    if (!user || !this.canSubmit() || this.sending()) return;
+    if (!user || !this.canSubmit()) return;
+    const t = (k: string) => this.translate.instant(k);
     const fields = { ...this.f, SAPDoNumber: this.SAPDoNumber() };
     const request = updateRequest(fields, this.doDetails, this.soQuantity(), this.doQty(), this.quantityEdited, this.defaultDeliveryDate.value(), user.userId);
-    this.sending.set(true);
-    const overlay = openOwnOverlay(this.loadingCtrl, 'Please wait...');
+    // A change being sent: its overlay holds the back key until the reply or the bound.
+    const overlay = openOwnOverlay(this.loadingCtrl, 'Please wait...', { sending: true });
     try {
-      const reply = await this.network.updateDeliveryOrderNew(request);
+      const sent = await this.lost.send(
+        () => this.editAlreadyShown(user, request),
+        () => this.network.updateDeliveryOrderNew(request),
+      );
+      if (sent.kind === 'made-earlier') {
+        // An earlier Submit, whose reply was lost, had saved the edit: nothing was sent again.
+        void this.appData.presentToast(t('Recordupdatedsuccessfully'));
+        if (this.onTop) await this.nav.pop();
+        return;
+      }
+      if (sent.kind !== 'sent') {
+        // Everything entered stays; the user may send again.
+        void this.appData.showNormalAlert(t('Connectionerror'), t('Pleasetryaftersometime'));
+        return;
+      }
+      const reply = sent.reply;
       if (reply === null) return;
       const refusal = updateRefusal(reply);
       if (refusal !== undefined) {
@@ -153,12 +181,23 @@ export class editDeliveryordersPage implements OnInit {
       }
       await delay(DO_REPLY_DELAY_MS);
       if (this.onTop) await this.nav.pop();
-    } catch {
-      // Everything entered stays; the user may send again.
     } finally {
       await overlay.close();
-      this.sending.set(false);
     }
+  }
+
+  /** Reads the delivery-order list: this request already holding what the edit sends. */
+  private async editAlreadyShown(user: AuthenticatedUser, request: Record<string, unknown>): Promise<DeliveryOrderRecord | undefined> {
+    const reply = await this.network.getDelieryOrdesListFromServer(
+      deliveryOrdersSince(user, this.appData.userType, this.doDetails['createDate'] ?? this.appData.DOFromDate),
+    );
+    if (!Array.isArray(reply)) throw reply;
+    return editShown(reply, {
+      doNumber: request['doNumber'],
+      quantity: request['quantity'],
+      sapDONumber: request['sapDONumber'],
+      deliveryDate: request['deliveryDate'],
+    });
   }
 
   private pickerTexts(): { doneText: string; cancelText: string } {

@@ -1,4 +1,5 @@
 import type { ActionReply, DispatchRecord, EpodSubmitRequest } from '../../providers/network-helper/models';
+import { LostChangeGuard } from '../../shared/lost-reply-guard';
 
 /** What the form holds when Submit is tapped. */
 export interface EpodForm {
@@ -97,4 +98,20 @@ export function minReceivedDate(movementDate: unknown): Date | undefined {
   if (movementDate === undefined || movementDate === null || movementDate === '') return undefined;
   const d = new Date(typeof movementDate === 'string' && /^\d+$/.test(movementDate) ? Number(movementDate) : (movementDate as string | number));
   return Number.isNaN(d.getTime()) ? undefined : d;
+}
+
+const guards = new WeakMap<object, LostChangeGuard<DispatchRecord>>();
+
+/**
+ * The guard of one dispatch's proof of delivery, the same for every opening
+ * of the modal on that record: after a lost reply the next Submit first reads
+ * whether the proof was recorded.
+ */
+export function proofGuardFor(record: DispatchRecord): LostChangeGuard<DispatchRecord> {
+  let guard = guards.get(record);
+  if (!guard) {
+    guard = new LostChangeGuard<DispatchRecord>();
+    guards.set(record, guard);
+  }
+  return guard;
 }

@@ -16,6 +16,7 @@ function setup(replies: FakeReplies, storedId: Promise<unknown> = Promise.resolv
   const net = fakeNetworkHelper(replies);
   const appData = {
     userDetailObject: { id: 502, code: '1000502' },
+    authenticatedUserDetail: { userId: 2001 },
     presentToast: vi.fn(async () => undefined),
     presentLoadingDefault: vi.fn(async () => undefined),
     dismissLoadingDefault: vi.fn(async () => undefined),
@@ -60,14 +61,16 @@ describe('proof-of-delivery entry, reply handling', () => {
   });
 
   it.each([
-    ['an error status', failure('http', 500, 'Internal Server Error'), '500 Internal Server Error'],
-    ['a dropped connection', failure('network'), '0 Unknown Error'],
-    ['a time-out', failure('timeout', 0, 'Timeout'), 'Timeout'],
-  ])('on %s: the alert with the failure text, the modal stays, Submit works again', async (_n, fail, text) => {
-    const { page, net, appData, modals, published } = setup({ editDispatchDetailsCall: fail });
+    ['an error status', failure('http', 500, 'Internal Server Error'), '[AuthenticationError]', '500 Internal Server Error'],
+    ['a dropped connection', failure('network'), '[Connectionerror]', '[Pleasetryaftersometime]'],
+    ['a time-out', failure('timeout', 0, 'Timeout'), '[AuthenticationError]', 'Timeout'],
+    ['an unreadable 200', failure('invalid-reply', 200, 'OK', '<html>'), '[Errorfromserver]', '[ErrorNoResponse]'],
+  ])('on %s: the alert says what failed, the modal stays, Submit works again', async (_n, fail, title, text) => {
+    const { page, net, appData, modals, published } = setup({ editDispatchDetailsCall: fail, getAllDispatchDetails: [] });
     await page.showDate();
     await page.submitModal();
-    expect(appData.showNormalAlert).toHaveBeenCalledWith('[AuthenticationError]', text);
+    expect(appData.showNormalAlert).toHaveBeenCalledWith(title, text);
+    expect(appData.presentLoadingDefault).toHaveBeenCalledWith('[Sending]', { sending: true });
     expect(appData.dismissLoadingDefault).toHaveBeenCalled();
     expect(modals.dismiss).not.toHaveBeenCalled();
     expect(published).toEqual([]);
@@ -102,6 +105,53 @@ describe('proof-of-delivery entry, reply handling', () => {
     answer({ success: 'Saved' });
     await first;
     expect(submits(net)).toHaveLength(1);
+  });
+
+  describe('a lost reply, then Submit again', () => {
+    const listed = (epodStatus: string) => [{ salesDocumentNo: '7999', epodStatus: 'Done' }, { salesDocumentNo: '8001', epodStatus }];
+
+    it.each([
+      ['a dropped connection', failure('network')],
+      ['a time-out', failure('timeout', 0, 'Timeout')],
+      ['an unreadable 200', failure('invalid-reply', 200, 'OK', '')],
+    ])('after %s, a proof the list shows "Done" is not sent again: the user is told it was recorded', async (_n, lost) => {
+      const { page, net, appData, modals, published } = setup({ editDispatchDetailsCall: lost, getAllDispatchDetails: listed('Done') });
+      await page.showDate();
+      await page.submitModal();
+      await page.submitModal();
+      expect(submits(net)).toHaveLength(1);
+      const read = net.calls.filter((c) => c.name === 'getAllDispatchDetails');
+      expect(read).toHaveLength(1);
+      expect(read[0].args[0]).toMatchObject({ loggedInUserId: 2001, customerCode: '1000502' });
+      expect(Date.parse((read[0].args[0] as { fromDate: string }).fromDate)).toBeLessThanOrEqual(Date.parse(RECORD.movementDate));
+      expect(appData.presentToast).toHaveBeenLastCalledWith('[PODSubmittedEarlier]');
+      expect(modals.dismiss).toHaveBeenCalledTimes(1);
+      expect(published).toEqual(['ePOD-Done']);
+    });
+
+    it('a proof still pending is sent again; a failed read sends nothing and asks to try later', async () => {
+      const { page, net, appData } = setup({ editDispatchDetailsCall: failure('network'), getAllDispatchDetails: failure('network') });
+      await page.showDate();
+      await page.submitModal();
+      await page.submitModal();
+      expect(submits(net)).toHaveLength(1);
+      expect(appData.showNormalAlert).toHaveBeenLastCalledWith('[Connectionerror]', '[Pleasetryaftersometime]');
+      net.reply({ getAllDispatchDetails: listed('Pending'), editDispatchDetailsCall: { success: 'Saved' } });
+      await page.submitModal();
+      expect(submits(net)).toHaveLength(2);
+      // That send settled the question: the next Submit goes straight out.
+      await page.submitModal();
+      expect(net.calls.filter((c) => c.name === 'getAllDispatchDetails')).toHaveLength(2);
+    });
+
+    it('an error status made nothing: Submit sends again without a read', async () => {
+      const { page, net } = setup({ editDispatchDetailsCall: failure('http', 500, 'Internal Server Error') });
+      await page.showDate();
+      await page.submitModal();
+      await page.submitModal();
+      expect(submits(net)).toHaveLength(2);
+      expect(net.calls.filter((c) => c.name === 'getAllDispatchDetails')).toHaveLength(0);
+    });
   });
 
   it('a failed upload empties its field and shows the retry alert; an upload while another runs is not sent', async () => {

@@ -26,8 +26,10 @@ import type { DispatchRecord } from '../../providers/network-helper/models';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { DateField } from '../../shared/date-field';
 import { fileFieldOf, SUPPORTING_DOCUMENT_TYPES, SupportingDocumentKind, uploadSupportingDocument } from '../../shared/document-upload';
-import { failureText } from '../../shared/failure-text';
-import { checkEpod, EpodForm, epodSubmitRequest, minReceivedDate, quantityTooHigh, readEpodReply, receivedTimeText } from './epod-modal.rules';
+import { dispatchListRequest, proofRecorded, windowOfDispatch } from '../../shared/dispatch-query';
+import { failureWords } from '../../shared/failure-text';
+import { OneAtATime } from '../../shared/one-at-a-time';
+import { checkEpod, EpodForm, epodSubmitRequest, minReceivedDate, proofGuardFor, quantityTooHigh, readEpodReply, receivedTimeText } from './epod-modal.rules';
 
 addIcons({ calendar, close });
 
@@ -68,7 +70,7 @@ export class EpodModalPage implements OnInit {
   private localUserId: unknown;
   private userIdRead: Promise<void> = Promise.resolve();
   /** A submission or an upload is on its way: taps on Submit and the file fields wait for it. */
-  private readonly busy = signal(false);
+  private readonly gate = new OneAtATime();
 
   ngOnInit(): void {
     const r = this.record ?? {};
@@ -121,21 +123,16 @@ export class EpodModalPage implements OnInit {
 
   private async upload(kind: SupportingDocumentKind, event: unknown): Promise<void> {
     const field = fileFieldOf(event);
-    if (this.busy()) {
-      if (field) field.value = '';
-      return;
-    }
-    this.busy.set(true);
-    try {
-      await uploadSupportingDocument(
+    const ran = await this.gate.run(() =>
+      uploadSupportingDocument(
         { network: this.network, appData: this.appData, translate: this.translate },
         kind,
         this.deliveryNumber as string,
         field,
-      );
-    } finally {
-      this.busy.set(false);
-    }
+      ),
+    );
+    // A file chosen while another send was on its way was not sent: the field lets it be chosen again.
+    if (ran === undefined && field) field.value = '';
   }
 
   private form(): EpodForm {
@@ -149,15 +146,11 @@ export class EpodModalPage implements OnInit {
   }
 
   async submitModal(): Promise<void> {
-    if (this.busy()) return;
-    this.busy.set(true);
-    try {
+    await this.gate.run(async () => {
       // The submitter is named: the stored id is read before anything goes out.
       await this.userIdRead;
       await this.send();
-    } finally {
-      this.busy.set(false);
-    }
+    });
   }
 
   private async send(): Promise<void> {
@@ -180,19 +173,32 @@ export class EpodModalPage implements OnInit {
         return;
     }
     this.quantityError.set(false);
-    const request = epodSubmitRequest(form, this.record ?? {}, this.localUserId, this.custCode);
-    void this.appData.presentLoadingDefault(t('Sending'));
-    let reply: unknown;
-    try {
-      reply = await this.network.editDispatchDetailsCall(request);
-    } catch (err) {
-      // Everything typed stays: the user may send again.
-      await this.appData.dismissLoadingDefault();
-      void this.appData.showNormalAlert(t('AuthenticationError'), failureText(err));
-      return;
-    }
+    const record = this.record ?? {};
+    const request = epodSubmitRequest(form, record, this.localUserId, this.custCode);
+    void this.appData.presentLoadingDefault(t('Sending'), { sending: true });
+    const sent = await proofGuardFor(record).send(
+      () => this.proofAlreadyRecorded(record),
+      () => this.network.editDispatchDetailsCall(request),
+    );
     await this.appData.dismissLoadingDefault();
-    const outcome = readEpodReply(reply as never);
+    switch (sent.kind) {
+      case 'made-earlier':
+        // An earlier Submit, whose reply was lost, had recorded the proof: nothing was sent again.
+        await this.modals.dismiss().catch(() => false);
+        void this.appData.presentToast(t('PODSubmittedEarlier'));
+        this.events.publish('ePOD-Done');
+        return;
+      case 'check-failed':
+        void this.appData.showNormalAlert(t('Connectionerror'), t('Pleasetryaftersometime'));
+        return;
+      case 'failed': {
+        // Everything typed stays: the user may send again.
+        const words = failureWords(sent.failure, t, t('AuthenticationError'), 'ErrorNoResponse');
+        void this.appData.showNormalAlert(words.title, words.message);
+        return;
+      }
+    }
+    const outcome = readEpodReply(sent.reply as never);
     if (outcome.kind === 'empty') {
       void this.appData.presentToast(t('ErrorNoResponse'));
       return;
@@ -200,6 +206,16 @@ export class EpodModalPage implements OnInit {
     await this.modals.dismiss().catch(() => false);
     for (const text of outcome.toasts) void this.appData.presentToast(text);
     if (outcome.kind === 'done') this.events.publish('ePOD-Done');
+  }
+
+  /** Reads the dispatch list around this dispatch: its row shows "Done" once the proof is recorded. */
+  private async proofAlreadyRecorded(record: DispatchRecord): Promise<DispatchRecord | undefined> {
+    const user = this.appData.authenticatedUserDetail;
+    if (!user) throw new Error('not signed in');
+    const w = windowOfDispatch(record['movementDate']);
+    const reply = await this.network.getAllDispatchDetails(dispatchListRequest(user, this.appData.userDetailObject, w.from, w.to));
+    if (!Array.isArray(reply)) throw reply;
+    return proofRecorded(reply, record.salesDocumentNo);
   }
 
   async modalClose(): Promise<void> {

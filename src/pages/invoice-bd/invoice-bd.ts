@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
 import { IonButton } from '../../shared/ionic/button';
 import { IonButtons } from '../../shared/ionic/buttons';
 import { IonCard } from '../../shared/ionic/card';
@@ -30,7 +30,7 @@ import { displayDate } from '../../shared/display-date';
 import { DocumentStore } from '../../shared/file-store';
 import { controlOf, NETWORK_UNAVAILABLE } from '../../shared/on-screen-list';
 import { StaffBack } from '../../shared/staff-back';
-import { WindowedList } from '../../shared/windowed-list';
+import { tellSearchFailed, WindowedList } from '../../shared/windowed-list';
 import { invoicePdfRequest, invoiceQuery, readInvoicePdf } from './invoice-bd.rules';
 
 addIcons({ search, 'arrow-down': arrowDown });
@@ -67,13 +67,16 @@ export class InvoiceBdPage {
     showWait: () => this.appData.presentLoadingDefault('Please wait...'),
     closeWait: () => this.appData.dismissLoadingDefault(),
     noData: () => void this.appData.presentToast(this.translate.instant('NodatafoundfortheseDates')),
-    failed: () =>
-      void this.appData.showNormalAlert(this.translate.instant('Errorfromserver'), this.translate.instant('Pleasetryaftersometime')),
+    failed: () => tellSearchFailed(this.appData, (k) => this.translate.instant(k)),
     online: () => this.network.isNetworkAvailable,
     offline: () => void this.appData.presentToast(this.translate.instant(NETWORK_UNAVAILABLE)),
+    gone: () => this.gone,
   });
+  /** Left by the back key: a late reply shows nothing on the screen below. */
+  private gone = false;
 
   constructor() {
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
     void this.list.start();
   }
 
@@ -114,6 +117,8 @@ export class InvoiceBdPage {
       await this.appData.dismissLoadingDefault();
       return;
     }
+    // Left by the back key while it was on its way: the late PDF opens nothing.
+    if (this.gone) return this.appData.dismissLoadingDefault();
     const pdf = readInvoicePdf(reply);
     if (pdf.kind === 'pdf') return this.store.writeFileAndOpen(pdf.name, pdf.base64);
     if (pdf.kind === 'noPdf') void this.appData.presentToast(this.translate.instant('Nodatafound'));

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '../../shared/ionic/buttons';
 import { IonCard } from '../../shared/ionic/card';
 import { IonCardContent } from '../../shared/ionic/card-content';
@@ -36,6 +36,12 @@ export class InvoicePage implements OnInit {
   readonly InvoiceData = signal<InvoiceRecord[]>([]);
   /** The cards: the first 20 of the reply. */
   readonly blankArray = signal<InvoiceRecord[]>([]);
+  /** Left by the back key: a late reply shows nothing on the screen below. */
+  private gone = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
+  }
 
   ngOnInit(): void {
     void this.getIoncoceData();
@@ -55,6 +61,7 @@ export class InvoicePage implements OnInit {
       return;
     }
     await this.appData.dismissLoadingDefault();
+    if (this.gone) return;
     const all = listOf<InvoiceRecord>(reply);
     this.InvoiceData.set(all);
     this.blankArray.set(all.slice(0, STAFF_INVOICE_CARDS));

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { AlertController } from '../../shared/ionic/alert-controller';
 import { IonButton } from '../../shared/ionic/button';
 import { IonButtons } from '../../shared/ionic/buttons';
@@ -62,7 +62,11 @@ export class LedgerBdPage {
   readonly fromDate: DateField;
   readonly toDate: DateField;
 
+  /** Left by the back key: a late reply shows nothing on the screen below. */
+  private gone = false;
+
   constructor() {
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
     const w = rememberedWindow(this.appData, 'ledger', LEDGER_WINDOW_DAYS);
     this.fromDate = new DateField(w.from);
     this.toDate = new DateField(w.to);
@@ -98,6 +102,8 @@ export class LedgerBdPage {
       this.showDownloader.set(false);
       return;
     }
+    // Left by the back key while it was on its way: the late statement is neither saved nor offered.
+    if (this.gone) return;
     const pdf = readLedgerPdf(reply);
     if (pdf.kind === 'pdf') return this.downlodFile(pdf.base64, pdf.name);
     this.showDownloader.set(false);

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { AlertController } from '../../shared/ionic/alert-controller';
 import { IonBackButton } from '../../shared/ionic/back-button';
@@ -42,6 +42,12 @@ export class LedgerPage implements OnInit {
 
   /** The whole reply, every record a card. */
   readonly LedgerData = signal<MonthlyLedgerRecord[]>([]);
+  /** Left by the back key: a late reply shows nothing on the screen below. */
+  private gone = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
+  }
 
   ngOnInit(): void {
     if (Capacitor.getPlatform() === 'android') void this.shell.checkOrRequestPermission('MEDIA_CONTENT_CONTROL');
@@ -63,6 +69,7 @@ export class LedgerPage implements OnInit {
       return;
     }
     await this.appData.dismissLoadingDefault();
+    if (this.gone) return;
     this.LedgerData.set(listOf<MonthlyLedgerRecord>(reply));
   }
 
@@ -72,6 +79,8 @@ export class LedgerPage implements OnInit {
     let saved: SavedFile;
     try {
       const reply = await this.network.getDownloadExcelFile(row.customerid ?? '', row.year ?? '', row.month ?? '');
+      // Left by the back key while it was on its way: the late spreadsheet is neither saved nor offered.
+      if (this.gone) throw new Error('screen left');
       saved = await this.store.write(
         { root: 'external', folder: DOWNLOAD_FOLDER, fileName: excelFileName(row), missingFolder: 'list' },
         () => this.spreadsheetAt(reply.url),
@@ -81,6 +90,7 @@ export class LedgerPage implements OnInit {
       return;
     }
     await this.appData.dismissLoadingDefault();
+    if (this.gone) return;
     void this.appData.presentToast(this.translate.instant('LedgerDownloadedsuccessfully'));
     await this.offerToOpen(saved);
   }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
 import { IonButton } from '../../shared/ionic/button';
 import { IonButtons } from '../../shared/ionic/buttons';
 import { IonCard } from '../../shared/ionic/card';
@@ -29,7 +29,7 @@ import { DateField } from '../../shared/date-field';
 import { displayDate } from '../../shared/display-date';
 import { controlOf, NETWORK_UNAVAILABLE } from '../../shared/on-screen-list';
 import { StaffBack } from '../../shared/staff-back';
-import { WindowedList } from '../../shared/windowed-list';
+import { tellSearchFailed, WindowedList } from '../../shared/windowed-list';
 import { paymentReceiptQuery, receiptMaxDate } from './payment-receipt-list.rules';
 
 addIcons({ search, 'arrow-down': arrowDown });
@@ -66,13 +66,16 @@ export class PaymentReceiptListPage {
     showWait: () => this.appData.presentLoadingDefault(this.translate.instant('Pleasewait')),
     closeWait: () => this.appData.dismissLoadingDefault(),
     noData: () => void this.appData.presentToast(this.translate.instant('NodatafoundfortheseDates')),
-    failed: () =>
-      void this.appData.showNormalAlert(this.translate.instant('Errorfromserver'), this.translate.instant('Pleasetryaftersometime')),
+    failed: () => tellSearchFailed(this.appData, (k) => this.translate.instant(k)),
     online: () => this.network.isNetworkAvailable,
     offline: () => void this.appData.presentToast(this.translate.instant(NETWORK_UNAVAILABLE)),
+    gone: () => this.gone,
   });
+  /** Left by the back key: a late reply shows nothing on the screen below. */
+  private gone = false;
 
   constructor() {
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
     void this.list.start();
   }
 
