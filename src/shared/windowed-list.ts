@@ -6,6 +6,14 @@ import { Completable, OnScreenList } from './on-screen-list';
 import { rememberAndCheckWindow } from './window-check';
 import { delay } from './delay';
 
+/** The alert of a search that failed (error, no reply, time-out): the rows shown before stay. */
+export function alertSearchFailed(
+  alerts: { showNormalAlert(title: string, message: string): Promise<void> },
+  translate: { instant(key: string): string },
+): void {
+  void alerts.showNormalAlert(translate.instant('Errorfromserver'), translate.instant('Pleasetryaftersometime'));
+}
+
 /** Days of the default window of the date-window lists. */
 export const DEFAULT_WINDOW_DAYS = 15;
 /** Pause, with the overlay still up, before a reply is shown. */

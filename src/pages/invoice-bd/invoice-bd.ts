@@ -30,7 +30,7 @@ import { displayDate } from '../../shared/display-date';
 import { DocumentStore } from '../../shared/file-store';
 import { controlOf, NETWORK_UNAVAILABLE } from '../../shared/on-screen-list';
 import { StaffBack } from '../../shared/staff-back';
-import { WindowedList } from '../../shared/windowed-list';
+import { alertSearchFailed, WindowedList } from '../../shared/windowed-list';
 import { invoicePdfRequest, invoiceQuery, readInvoicePdf } from './invoice-bd.rules';
 
 addIcons({ search, 'arrow-down': arrowDown });
@@ -67,8 +67,7 @@ export class InvoiceBdPage {
     showWait: () => this.appData.presentLoadingDefault('Please wait...'),
     closeWait: () => this.appData.dismissLoadingDefault(),
     noData: () => void this.appData.presentToast(this.translate.instant('NodatafoundfortheseDates')),
-    failed: () =>
-      void this.appData.showNormalAlert(this.translate.instant('Errorfromserver'), this.translate.instant('Pleasetryaftersometime')),
+    failed: () => alertSearchFailed(this.appData, this.translate),
     online: () => this.network.isNetworkAvailable,
     offline: () => void this.appData.presentToast(this.translate.instant(NETWORK_UNAVAILABLE)),
   });

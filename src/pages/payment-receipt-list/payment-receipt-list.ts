@@ -29,7 +29,7 @@ import { DateField } from '../../shared/date-field';
 import { displayDate } from '../../shared/display-date';
 import { controlOf, NETWORK_UNAVAILABLE } from '../../shared/on-screen-list';
 import { StaffBack } from '../../shared/staff-back';
-import { WindowedList } from '../../shared/windowed-list';
+import { alertSearchFailed, WindowedList } from '../../shared/windowed-list';
 import { paymentReceiptQuery, receiptMaxDate } from './payment-receipt-list.rules';
 
 addIcons({ search, 'arrow-down': arrowDown });
@@ -66,8 +66,7 @@ export class PaymentReceiptListPage {
     showWait: () => this.appData.presentLoadingDefault(this.translate.instant('Pleasewait')),
     closeWait: () => this.appData.dismissLoadingDefault(),
     noData: () => void this.appData.presentToast(this.translate.instant('NodatafoundfortheseDates')),
-    failed: () =>
-      void this.appData.showNormalAlert(this.translate.instant('Errorfromserver'), this.translate.instant('Pleasetryaftersometime')),
+    failed: () => alertSearchFailed(this.appData, this.translate),
     online: () => this.network.isNetworkAvailable,
     offline: () => void this.appData.presentToast(this.translate.instant(NETWORK_UNAVAILABLE)),
   });
