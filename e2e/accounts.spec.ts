@@ -437,13 +437,16 @@ test.describe('ledger statement', () => {
       });
 
       if (lang === 'en') {
-        await test.step('no statement: "No data found!" and the form again', async () => {
-          await backend.fault({ op: STATEMENT, json: { ledgerPdfData: null, docName: 'none' }, times: 1 });
-          await form(page).locator('[data-test="download"]').click();
-          await expect(toast(page, 'No data found!')).toHaveCount(1);
-          await expect(form(page).locator('[data-test="ledger-form"]')).toBeVisible();
-          expect(await readFile(page, 'data', 'none.pdf')).toBeNull();
-        });
+        for (const json of [{ ledgerPdfData: null, docName: 'none' }, []]) {
+          await test.step(`no statement (${JSON.stringify(json)}): "No data found!" and the form again`, async () => {
+            await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t: any) => t.dismiss()));
+            await backend.fault({ op: STATEMENT, json, times: 1 });
+            await form(page).locator('[data-test="download"]').click();
+            await expect(toast(page, 'No data found!')).toBeVisible();
+            await expect(form(page).locator('[data-test="ledger-form"]')).toBeVisible();
+            expect(await readFile(page, 'data', 'none.pdf')).toBeNull();
+          });
+        }
 
         for (const f of FAILURES) {
           await test.step(`a request that fails (${f.name}) brings the form back with no message and no file`, async () => {
