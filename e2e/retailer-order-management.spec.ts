@@ -190,3 +190,30 @@ test('the action screen reports in two steps, once per tap', async ({ page, back
     expect((await backend.log(EDIT)).length).toBe(edits);
   });
 });
+
+test('back from the action screen after a scroll: the first 20 rows again, more only on the user\'s scroll', async ({ page, signIn }) => {
+  await signIn({ who: 'customer' });
+  await openRmsList(page);
+  await scrollToEnd(page, RMS_LIST);
+  await expect(rmsCards(page)).toHaveCount(40);
+  const loader = page.locator(`${RMS_LIST} ion-infinite-scroll`);
+  // Counts the end-of-list loader's calls from here on: each one adds rows.
+  await loader.evaluate((el) => {
+    (window as any).__moreCalls = 0;
+    el.addEventListener('ionInfinite', () => (window as any).__moreCalls++);
+  });
+  await tapOrder(page, 'RMS501431');
+  await expect(page.locator(ACTION)).toBeVisible();
+  const reload = page.waitForResponse((r) => r.url().includes(LIST_OP));
+  await pressBack(page);
+  await reload;
+  await expect(rmsCards(page)).toHaveCount(20);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect.poll(() => loader.evaluate((el: HTMLIonInfiniteScrollElement) => el.disabled)).toBe(false);
+  // Two drawn frames after the loader is on again: the scroll the refill moved has been reported.
+  await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+  expect(await page.evaluate(() => (window as any).__moreCalls)).toBe(0);
+  await expect(rmsCards(page)).toHaveCount(20);
+  await scrollToEnd(page, RMS_LIST);
+  await expect(rmsCards(page)).toHaveCount(40);
+});
