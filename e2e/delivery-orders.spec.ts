@@ -261,6 +261,15 @@ test('delivery-order creation: documents, the balance, the truck and the replies
     await closeToasts(page);
   });
 
+  await test.step('the contact number keeps digits, "+" and "-" only', async () => {
+    const contact = creation(page).locator('[data-test="doc-contact"] input');
+    for (const [typed, kept] of [['abc', ''], ['<b>017</b>', '017'], ['+880-1711 000111', '+880-1711000111']]) {
+      await contact.fill('');
+      await contact.pressSequentially(typed);
+      await expect(contact).toHaveValue(kept);
+    }
+  });
+
   await test.step('a double tap sends one request; the request is listed OPEN', async () => {
     const before = (await backend.log(CREATE)).length;
     await create.dblclick();
@@ -269,7 +278,7 @@ test('delivery-order creation: documents, the balance, the truck and the replies
     expect(await backend.log(CREATE)).toHaveLength(before + 1);
     const sent = JSON.parse((await backend.log(CREATE)).at(-1)!.body);
     expect(Object.keys(sent)[1]).toBe('truckNo');
-    expect(sent).toMatchObject({ truckNo: 'Sylhet TA 12-3456', quantity: '500', transporter: 'O', modeOfTransport: 'R', loggedInUserId: 1001, loggedInCustomerId: 501 });
+    expect(sent).toMatchObject({ truckNo: 'Sylhet TA 12-3456', quantity: '500', transporter: 'O', modeOfTransport: 'R', loggedInUserId: 1001, loggedInCustomerId: 501, contactPerson: '+880-1711000111' });
     await expect(rows(page).first().locator('[data-test="do-status"]')).toHaveText('OPEN');
     await expectNoOverlay(page);
     await closeToasts(page);
