@@ -309,6 +309,24 @@ test.describe('invoice PDF', () => {
   const rows = (page: Page) => screen(page, 'page-invoice-bd').locator('[data-test="invoice"]');
   const download = (page: Page, i: number) => rows(page).nth(i).locator('[data-test="download"]').click();
 
+  test('a sign-in of another user finds none of the first user\'s documents; the same user keeps them', async ({ page, signIn }) => {
+    await signIn({ who: 'customer' });
+    await fromMenu(page, 'HI', 'page-invoice-bd');
+    await expect(rows(page)).toHaveCount(20);
+    const [doc] = await rows(page).locator('[data-test="billingdoc"]').allTextContents();
+    await download(page, 0);
+    await expect.poll(() => listFiles(page, 'data', 'ledgers')).toEqual([`${doc}.pdf`]);
+    await test.step('the same user signing in again keeps the PDF', async () => {
+      await signIn({ who: 'customer' });
+      expect(await listFiles(page, 'data', 'ledgers')).toEqual([`${doc}.pdf`]);
+    });
+    await test.step('another user signing in finds it gone', async () => {
+      await signIn({ who: 'dealer3' });
+      expect(await listFiles(page, 'data', 'ledgers')).toBeNull();
+      expect(await readFile(page, 'data', `ledgers/${doc}.pdf`)).toBeNull();
+    });
+  });
+
   test('saves the exact bytes in a ledgers folder it makes, opens them, keeps one file per invoice, and stays in the folder', async ({ page, backend, signIn }) => {
     await signIn({ who: 'customer' });
     await fromMenu(page, 'HI', 'page-invoice-bd');

@@ -53,6 +53,16 @@ export class FileStore {
     return files.map((f) => f.name);
   }
 
+  /** Removes a file; rejects when it is not there. */
+  async deleteFile(root: FileRoot, path: string): Promise<void> {
+    await Filesystem.deleteFile({ directory: this.requireDir(root), path });
+  }
+
+  /** Removes a folder with everything in it; rejects when it is not there. */
+  async removeDir(root: FileRoot, path: string): Promise<void> {
+    await Filesystem.rmdir({ directory: this.requireDir(root), path, recursive: true });
+  }
+
   /** Creates the folder and any missing parents; fails when the root does not exist here. */
   async createDir(root: FileRoot, path: string): Promise<void> {
     await Filesystem.mkdir({ directory: this.requireDir(root), path, recursive: true });
