@@ -547,7 +547,12 @@ test.describe('dealer-list invoice and ledger screens', () => {
       expect(call.headers['host']).toContain(String(new URL(backend.ledger).port));
     });
 
+    await test.step('the browser\'s file store has the "Download/" folder a phone has', async () => {
+      expect(await listFiles(page, 'external', 'Download')).toEqual([]);
+    });
+
     await test.step('without a "Download/" folder nothing is saved and nothing said', async () => {
+      await inShell(page, async (s) => (await s.layer('files')).removeDir('external', 'Download'));
       await months(page).first().locator('[data-test="download"]').click();
       await expect.poll(() => logCount(backend, EXCEL)).toBe(1);
       await expectNoOverlay(page);
