@@ -62,6 +62,18 @@ for (const lang of ['en', 'bn'] as const) {
       });
     }
 
+    await test.step('the pending-order edit', async () => {
+      await push(page, 'PendingOrderPage');
+      await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
+      await screen(page, 'page-pending-order').locator('[data-test="pending-row"]').first().click();
+      await screen(page, 'page-pending-order-detail').locator('[data-test="edit"]').click();
+      await expect(screen(page, 'page-edit-order')).toBeVisible({ timeout: 15_000 });
+      await checkChoices(page, 'page-edit-order');
+      await pop(page);
+      await pop(page);
+      await pop(page);
+    });
+
     await test.step('the pending-order filter', async () => {
       await push(page, 'PendingOrderPage');
       await expect(screen(page, 'page-pending-order')).toBeVisible();
