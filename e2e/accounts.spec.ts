@@ -309,6 +309,24 @@ test.describe('invoice PDF', () => {
   const rows = (page: Page) => screen(page, 'page-invoice-bd').locator('[data-test="invoice"]');
   const download = (page: Page, i: number) => rows(page).nth(i).locator('[data-test="download"]').click();
 
+  test('a sign-in of another user finds none of the first user\'s documents; the same user keeps them', async ({ page, signIn }) => {
+    await signIn({ who: 'customer' });
+    await fromMenu(page, 'HI', 'page-invoice-bd');
+    await expect(rows(page)).toHaveCount(20);
+    const [doc] = await rows(page).locator('[data-test="billingdoc"]').allTextContents();
+    await download(page, 0);
+    await expect.poll(() => listFiles(page, 'data', 'ledgers')).toEqual([`${doc}.pdf`]);
+    await test.step('the same user signing in again keeps the PDF', async () => {
+      await signIn({ who: 'customer' });
+      expect(await listFiles(page, 'data', 'ledgers')).toEqual([`${doc}.pdf`]);
+    });
+    await test.step('another user signing in finds it gone', async () => {
+      await signIn({ who: 'dealer3' });
+      expect(await listFiles(page, 'data', 'ledgers')).toBeNull();
+      expect(await readFile(page, 'data', `ledgers/${doc}.pdf`)).toBeNull();
+    });
+  });
+
   test('saves the exact bytes in a ledgers folder it makes, opens them, keeps one file per invoice, and stays in the folder', async ({ page, backend, signIn }) => {
     await signIn({ who: 'customer' });
     await fromMenu(page, 'HI', 'page-invoice-bd');
@@ -437,13 +455,16 @@ test.describe('ledger statement', () => {
       });
 
       if (lang === 'en') {
-        await test.step('no statement: "No data found!" and the form again', async () => {
-          await backend.fault({ op: STATEMENT, json: { ledgerPdfData: null, docName: 'none' }, times: 1 });
-          await form(page).locator('[data-test="download"]').click();
-          await expect(toast(page, 'No data found!')).toHaveCount(1);
-          await expect(form(page).locator('[data-test="ledger-form"]')).toBeVisible();
-          expect(await readFile(page, 'data', 'none.pdf')).toBeNull();
-        });
+        for (const json of [{ ledgerPdfData: null, docName: 'none' }, []]) {
+          await test.step(`no statement (${JSON.stringify(json)}): "No data found!" and the form again`, async () => {
+            await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t: any) => t.dismiss()));
+            await backend.fault({ op: STATEMENT, json, times: 1 });
+            await form(page).locator('[data-test="download"]').click();
+            await expect(toast(page, 'No data found!')).toBeVisible();
+            await expect(form(page).locator('[data-test="ledger-form"]')).toBeVisible();
+            expect(await readFile(page, 'data', 'none.pdf')).toBeNull();
+          });
+        }
 
         for (const f of FAILURES) {
           await test.step(`a request that fails (${f.name}) brings the form back with no message and no file`, async () => {
@@ -526,7 +547,12 @@ test.describe('dealer-list invoice and ledger screens', () => {
       expect(call.headers['host']).toContain(String(new URL(backend.ledger).port));
     });
 
+    await test.step('the browser\'s file store has the "Download/" folder a phone has', async () => {
+      expect(await listFiles(page, 'external', 'Download')).toEqual([]);
+    });
+
     await test.step('without a "Download/" folder nothing is saved and nothing said', async () => {
+      await inShell(page, async (s) => (await s.layer('files')).removeDir('external', 'Download'));
       await months(page).first().locator('[data-test="download"]').click();
       await expect.poll(() => logCount(backend, EXCEL)).toBe(1);
       await expectNoOverlay(page);

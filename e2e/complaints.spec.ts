@@ -341,17 +341,33 @@ test.describe('new complaint form', () => {
     await signIn({ who: 'customer' });
     await openComplaints(page);
 
-    await test.step('contact number look-up failing', async () => {
-      await backend.fault({ op: OPS.contact, status: 500, times: 1 });
+    for (const [what, fault] of [
+      ['failing', { status: 500 }],
+      ['answering a record without a number', { json: { phone: '1' } }],
+    ] as const) {
+      await test.step(`contact number look-up ${what}: the field is left empty and open for typing`, async () => {
+        await backend.fault({ op: OPS.contact, ...fault, times: 1 });
+        await openForm(page);
+        await choose(page, FORM, 'category', 'Technical Support');
+        await choose(page, FORM, 'sub-category', 'Site Support');
+        await choose(page, FORM, 'complaint-name', 'Site visit request');
+        await typeInto(page, FORM, 'location', 'x');
+        await typeInto(page, FORM, 'description', 'y');
+        await expect(contactField(page)).toHaveValue('');
+        await expectDisabled(page);
+        await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
+        await contactField(page).pressSequentially('01711000009');
+        await expectEnabled(page);
+        await pressBack(page);
+      });
+    }
+
+    await test.step('contact number look-up answering a record: its number, read-only', async () => {
+      await backend.fault({ op: OPS.contact, json: { contactNumber: '01711000007' }, times: 1 });
       await openForm(page);
-      await choose(page, FORM, 'category', 'Technical Support');
-      await choose(page, FORM, 'sub-category', 'Site Support');
-      await choose(page, FORM, 'complaint-name', 'Site visit request');
-      await typeInto(page, FORM, 'location', 'x');
-      await typeInto(page, FORM, 'description', 'y');
-      await expect(contactField(page)).toHaveValue('');
-      await expectDisabled(page);
-      await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
+      await expect(contactField(page)).toHaveValue('01711000007');
+      await expect(contactField(page)).toHaveAttribute('readonly', '');
+      await fillForm(page);
       await pressBack(page);
     });
 

@@ -117,6 +117,37 @@ test('delivery-order list: day-bound dates, 20 + 1 rows, rows by status, failed 
     expect(await backend.log(LIST)).toHaveLength(sent + 1);
   });
 
+  await test.step('after a refused search, a pull to refresh, "DO Created" and a return show the held window\'s rows', async () => {
+    for (const [what, act] of [
+      ['a pull to refresh', () => list(page).locator('ion-refresher').evaluate((r) => r.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })))],
+      ['"DO Created"', () => inShell(page, (s) => s.events.publish('DO Created'))],
+      ['a return', async () => {
+        await list(page).locator('[data-test="do-create"]').click();
+        await expect(creation(page)).toBeVisible();
+        await pressBack(page);
+      }],
+    ] as const) {
+      await list(page).locator('[data-test="do-search"]').click();
+      await expect(rows(page)).toHaveCount(0);
+      const sent = (await backend.log(LIST)).length;
+      await act();
+      await expect.poll(async () => (await backend.log(LIST)).length, { message: what }).toBe(sent + 1);
+      await expect(rows(page).first(), what).toBeVisible();
+      await expect(rows(page)).toHaveCount(20);
+      await expectNoOverlay(page);
+    }
+  });
+
+  await test.step('the pickers offer days up to the end of next year', async () => {
+    for (const picker of ['do-from', 'do-to']) {
+      await list(page).locator(`[data-test="${picker}"]`).click();
+      const max = await page.locator('ion-modal ion-datetime').evaluate((d: HTMLIonDatetimeElement) => d.max);
+      expect(max).toBe(`${new Date().getFullYear() + 1}-12-31T23:59:59`);
+      await page.locator('ion-modal').evaluate((m: HTMLIonModalElement) => m.dismiss());
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+    }
+  });
+
   await test.step('failed loads change nothing and leave no overlay', async () => {
     await inShell(page, (s) => {
       s.appData.DOFromDate = new Date(Date.now() - 15 * 86_400_000).toISOString();
@@ -124,7 +155,25 @@ test('delivery-order list: day-bound dates, 20 + 1 rows, rows by status, failed 
     await pressBack(page);
     await openFromMenu(page);
     await expect(rows(page)).toHaveCount(20);
-    await dropFaults(page, backend, LIST, () => list(page).locator('[data-test="do-search"]').click(), async () => expect(rows(page)).toHaveCount(20));
+    // A failed search says so and keeps the rows.
+    const failedSearch = async () => {
+      await expect(page.locator('ion-alert')).toContainText('Error from server');
+      await expect(page.locator('ion-alert').getByText('Please try after some time.')).toBeVisible();
+      await page.locator('ion-alert button').first().click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(rows(page)).toHaveCount(20);
+    };
+    await dropFaults(page, backend, LIST, () => list(page).locator('[data-test="do-search"]').click(), failedSearch);
+    for (const fault of [{ mode: 'empty' }, { mode: 'malformed' }]) {
+      await failNext(page, backend, LIST, fault);
+      await list(page).locator('[data-test="do-search"]').click();
+      await expectNoOverlay(page);
+      await failedSearch();
+    }
+    await page.context().setOffline(true);
+    await list(page).locator('[data-test="do-search"]').click();
+    await failedSearch();
+    await page.context().setOffline(false);
     await dropFaults(page, backend, DOCS, () => list(page).locator('[data-test="do-create"]').click(), async () => expect(creation(page)).toHaveCount(0));
   });
 });
@@ -212,6 +261,15 @@ test('delivery-order creation: documents, the balance, the truck and the replies
     await closeToasts(page);
   });
 
+  await test.step('the contact number keeps digits, "+" and "-" only', async () => {
+    const contact = creation(page).locator('[data-test="doc-contact"] input');
+    for (const [typed, kept] of [['abc', ''], ['<b>017</b>', '017'], ['+880-1711 000111', '+880-1711000111']]) {
+      await contact.fill('');
+      await contact.pressSequentially(typed);
+      await expect(contact).toHaveValue(kept);
+    }
+  });
+
   await test.step('a double tap sends one request; the request is listed OPEN', async () => {
     const before = (await backend.log(CREATE)).length;
     await create.dblclick();
@@ -220,7 +278,7 @@ test('delivery-order creation: documents, the balance, the truck and the replies
     expect(await backend.log(CREATE)).toHaveLength(before + 1);
     const sent = JSON.parse((await backend.log(CREATE)).at(-1)!.body);
     expect(Object.keys(sent)[1]).toBe('truckNo');
-    expect(sent).toMatchObject({ truckNo: 'Sylhet TA 12-3456', quantity: '500', transporter: 'O', modeOfTransport: 'R', loggedInUserId: 1001, loggedInCustomerId: 501 });
+    expect(sent).toMatchObject({ truckNo: 'Sylhet TA 12-3456', quantity: '500', transporter: 'O', modeOfTransport: 'R', loggedInUserId: 1001, loggedInCustomerId: 501, contactPerson: '+880-1711000111' });
     await expect(rows(page).first().locator('[data-test="do-status"]')).toHaveText('OPEN');
     await expectNoOverlay(page);
     await closeToasts(page);

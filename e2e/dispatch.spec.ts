@@ -260,6 +260,23 @@ test('proof of delivery: stored proof, the checks, failures keeping everything, 
     expect(await backend.log(SUBMIT)).toHaveLength(0);
   });
 
+  await test.step('an empty, too large, program or page file is refused on choosing, and nothing is sent', async () => {
+    const refused = [
+      [{ name: 'empty.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(0) }, 'The chosen file is empty. Please choose another file.'],
+      [{ name: 'big.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(20 * 1024 * 1024 + 1) }, 'The chosen file is larger than 20 MB. Please choose a smaller file.'],
+      [{ name: 'setup.exe', mimeType: 'application/x-msdownload', buffer: Buffer.from('MZ') }, 'Please choose a picture or a document such as a PDF.'],
+      [{ name: 'page.html', mimeType: 'text/html', buffer: Buffer.from('<html></html>') }, 'Please choose a picture or a document such as a PDF.'],
+    ] as const;
+    for (const [file, message] of refused) {
+      await modal(page).locator('[data-test="epod-challan"]').setInputFiles(file);
+      await expect(toast(page, message)).toBeVisible();
+      await expect(modal(page).locator('[data-test="epod-challan"]')).toHaveValue('');
+      await closeToasts(page);
+    }
+    await expectNoOverlay(page);
+    expect(await backend.log(CHALLAN)).toHaveLength(0);
+  });
+
   await test.step('failed uploads keep everything and the same file can be sent again', async () => {
     await qty.fill('1.5');
     await modal(page).locator('[data-test="epod-remarks"] textarea').fill('Two bags torn');

@@ -404,6 +404,13 @@ test('proof-of-delivery screen: refusals, dispute, approve, uploads, bulk confir
       expect(sent.body).toBe(`salesDocumentNo: ${no}\nfile: file challan.png (7 bytes)`);
       await expect(card.locator(`[data-test="${chooser}"]`)).toHaveValue('');
     }
+    const before = await count(backend, 'dispatchDetailsController/uploadsupportingdoc');
+    await card.locator('[data-test="challan"]').setInputFiles({ name: 'empty.png', mimeType: 'image/png', buffer: Buffer.alloc(0) });
+    await expect(toast(page)).toContainText('The chosen file is empty. Please choose another file.');
+    await card.locator('[data-test="challan"]').setInputFiles({ name: 'page.html', mimeType: 'text/html', buffer: Buffer.from('<p>') });
+    await expect(toast(page).filter({ hasText: 'Please choose a picture or a document such as a PDF.' })).toBeVisible();
+    await expect(card.locator('[data-test="challan"]')).toHaveValue('');
+    expect(await count(backend, 'dispatchDetailsController/uploadsupportingdoc')).toBe(before);
     const uploads = (await backend.state()).uploads.filter((u: any) => u.salesDocumentNo === no);
     expect(uploads.map((u: any) => u.path.replace(/^.*\//, ''))).toEqual([
       'uploadsupportingdoc',

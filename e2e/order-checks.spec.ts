@@ -127,14 +127,17 @@ test.describe('quantity rules as the dealer types', () => {
     });
   }
 
-  test('a pasted text and a change of unit follow the rule at once', async ({ page, signIn }) => {
+  test('a pasted text follows the rule at once; a change of unit keeps the typed text until it is changed again', async ({ page, signIn }) => {
     await choose(page, 'material', DEALER.mt);
     await field(page, 'quantity').locator('input').fill('123456.789');
     await expect(field(page, 'quantity').locator('input')).toHaveValue('123.78');
     await field(page, 'quantity').locator('input').fill('12.5');
     await expect(field(page, 'quantity').locator('input')).toHaveValue('12.5');
     await choose(page, 'material', DEALER.bag);
-    await expect(field(page, 'quantity').locator('input')).toHaveValue('12');
     await expect(field(page, 'quantity').locator('input')).toHaveAttribute('type', 'number');
+    await expect(field(page, 'quantity').locator('input')).toHaveValue('12.5');
+    await field(page, 'quantity').locator('input').press('End');
+    await field(page, 'quantity').locator('input').press('0');
+    await expect(field(page, 'quantity').locator('input')).toHaveValue('12');
   });
 });

@@ -634,6 +634,30 @@ test.describe('the pending-order filter', () => {
       await expect(pendingRows(page)).toHaveCount(20);
     });
 
+    await test.step('the search bar\'s clear empties the text, keeps the picked party, and the opening logs no error', async () => {
+      const errors: string[] = [];
+      const listen = (m: { type(): string; text(): string }) => void (m.type() === 'error' && errors.push(m.text()));
+      page.on('console', listen);
+      const before = (await backend.log(PENDING_OP)).length;
+      await openFilter(page);
+      const ship = filterModal(page).locator('[data-test="filter-ship-to"] input');
+      await ship.pressSequentially('green');
+      await filterModal(page).locator('[data-test="filter-suggestion"]').first().click();
+      await filterModal(page).locator('[data-test="filter-ship-to"] .searchbar-clear-button').click();
+      await expect(ship).toHaveValue('');
+      await filterModal(page).locator('[data-test="filter-apply"]').click();
+      await expectNoOverlay(page);
+      const [sent] = await newRequests(backend, PENDING_OP, before);
+      expect(JSON.parse(sent.body)).toMatchObject({ partnernumber: '5010002' });
+      page.off('console', listen);
+      expect(errors.filter((e) => e.includes('reserved property'))).toEqual([]);
+      // Clear Filter again, so that the next step starts from an empty filter.
+      await openFilter(page);
+      await filterModal(page).locator('[data-test="filter-clear"]').click();
+      await filterModal(page).locator('[data-test="filter-apply"]').click();
+      await expectNoOverlay(page);
+    });
+
     await test.step('the close icon gives the last filter back, which is sent again', async () => {
       const before = (await backend.log(PENDING_OP)).length;
       await openFilter(page);

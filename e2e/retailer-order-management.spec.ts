@@ -141,6 +141,20 @@ test('the action screen reports in two steps, once per tap', async ({ page, back
     });
   }
 
+  await test.step('the quantity keeps whole bags in digits only: "-1", "abc" and "1e309" are not sent as typed', async () => {
+    const quantity = page.locator(`${ACTION} [data-test="quantity"] input`);
+    for (const [typed, kept] of [['-1', '1'], ['abc', ''], ['1e309', '1309'], ['140', '140']]) {
+      await quantity.fill('');
+      await quantity.pressSequentially(typed);
+      await expect(quantity).toHaveValue(kept);
+    }
+    // A pasted fraction keeps its whole bags.
+    await quantity.fill('12.5');
+    await expect(quantity).toHaveValue('12');
+    await quantity.fill('140');
+    await expect(page.locator(`${ACTION} [data-test="remark"] input`)).toHaveValue('Kept remark');
+  });
+
   await test.step('a resubmit goes through: editOrder then statusPush, fields 27 and 34 exchanged; toast; list reloaded', async () => {
     const edits = (await backend.log(EDIT)).length;
     const loads = (await backend.log(LIST_OP)).length;
@@ -148,7 +162,7 @@ test('the action screen reports in two steps, once per tap', async ({ page, back
     await expect(toast(page)).toContainText('Delivery From Stock Order Accepted successfully at Customer Portal and RMS order');
     const edit = bodyOf((await backend.log(EDIT))[edits]);
     const push = bodyOf((await backend.log(PUSH))[0]);
-    expect(edit).toMatchObject({ status: 'Accept', rejection_Remarks: 'Kept remark', remarks: null, customerId: 0, orderType: 'Scheduled', partialAccepted: null, cpDeliveryNo: 'RMS501400' });
+    expect(edit).toMatchObject({ status: 'Accept', rejection_Remarks: 'Kept remark', remarks: null, customerId: 0, orderType: 'Scheduled', partialAccepted: null, cpDeliveryNo: 'RMS501400', quantity: '140', doqty: '140' });
     expect(push).toMatchObject({ status: 'Accept', rejection_Remarks: null, remarks: 'Kept remark' });
     await expect(page.locator(RMS_LIST)).toBeVisible();
     await expect.poll(async () => (await backend.log(LIST_OP)).length).toBeGreaterThan(loads);
@@ -189,4 +203,31 @@ test('the action screen reports in two steps, once per tap', async ({ page, back
     await expect(page.locator(`${CONVERT} [data-test="quantity"] input`)).toHaveValue('150');
     expect((await backend.log(EDIT)).length).toBe(edits);
   });
+});
+
+test('back from the action screen after a scroll: the first 20 rows again, more only on the user\'s scroll', async ({ page, signIn }) => {
+  await signIn({ who: 'customer' });
+  await openRmsList(page);
+  await scrollToEnd(page, RMS_LIST);
+  await expect(rmsCards(page)).toHaveCount(40);
+  const loader = page.locator(`${RMS_LIST} ion-infinite-scroll`);
+  // Counts the end-of-list loader's calls from here on: each one adds rows.
+  await loader.evaluate((el) => {
+    (window as any).__moreCalls = 0;
+    el.addEventListener('ionInfinite', () => (window as any).__moreCalls++);
+  });
+  await tapOrder(page, 'RMS501431');
+  await expect(page.locator(ACTION)).toBeVisible();
+  const reload = page.waitForResponse((r) => r.url().includes(LIST_OP));
+  await pressBack(page);
+  await reload;
+  await expect(rmsCards(page)).toHaveCount(20);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect.poll(() => loader.evaluate((el: HTMLIonInfiniteScrollElement) => el.disabled)).toBe(false);
+  // Two drawn frames after the loader is on again: the scroll the refill moved has been reported.
+  await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+  expect(await page.evaluate(() => (window as any).__moreCalls)).toBe(0);
+  await expect(rmsCards(page)).toHaveCount(20);
+  await scrollToEnd(page, RMS_LIST);
+  await expect(rmsCards(page)).toHaveCount(40);
 });

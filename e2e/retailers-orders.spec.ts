@@ -26,6 +26,16 @@ test('the side menu offers the retailers\' orders only under NRW', async ({ page
   await expect(page.locator('ion-menu [data-key="RetailerOrderList"]')).toHaveCount(1);
 });
 
+test('in Bengali the menu and the management list carry their own texts', async ({ page, signIn }) => {
+  await signIn({ who: 'customer', lang: 'bn' });
+  const nrw = await isNrwBuild(page);
+  await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
+  if (nrw) await expect(page.locator('ion-menu [data-key="RetailersOrders"]').getByText('খুচরা বিক্রেতাদের আদেশ')).toBeVisible();
+  await expect(page.locator('ion-menu [data-key="RetailerOrderList"]').getByText('খুচরা বিক্রেতা অর্ডার ম্যানেজমেন্ট')).toBeVisible();
+  await page.locator('ion-menu [data-key="RetailerOrderList"]').click();
+  await expect(page.locator('page-retailer-order-list ion-title').getByText('খুচরা বিক্রেতা অর্ডার ম্যানেজমেন্ট')).toBeVisible();
+});
+
 test('the retailers\' orders list pages, searches, opens details and refreshes', async ({ page, backend, signIn }) => {
   await signIn({ who: 'customer' });
   test.skip(!(await isNrwBuild(page)), 'a build for company NRW only');

@@ -42,6 +42,8 @@ test.describe('phone-feature layers in a browser', () => {
   test('a download writes the fetched bytes to the path, and the opener shows the file by MIME type', async ({ page }) => {
     await page.route('**/missing.pdf', (route) => route.fulfill({ status: 404, body: 'not here' }));
     const popup = page.waitForEvent('popup');
+    // The open follows a key press, as a download follows a tap: the browser still opens a tab then.
+    await page.keyboard.press('Shift');
     const r = await inShell(
       page,
       async (s, pdf) => {

@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Analytics } from '../platform/analytics';
 import { AppData } from '../providers/app-data/app-data';
 import { DbHelper } from '../providers/db-helper/db-helper';
+import { FileStore } from '../platform/file-store';
 import { NavService } from '../providers/navigation/navigation';
 import { NetworkHelper } from '../providers/network-helper/network-helper';
 import { activationRequest } from '../pages/confirm-set-pin/confirm-set-pin.rules';
@@ -30,7 +31,7 @@ export async function signInWithoutScreens(injector: Injector, o: DirectSignIn):
   const appData = injector.get(AppData);
   const network = injector.get(NetworkHelper);
   const db = injector.get(DbHelper);
-  const parts = { appData, network, db, translate: injector.get(TranslateService) };
+  const parts = { appData, network, db, translate: injector.get(TranslateService), files: injector.get(FileStore) };
   const landing = { appData, network, nav: injector.get(NavService), menu: injector.get(MenuController) };
 
   // Failures become Errors with the status and body, so that the test names them.

@@ -17,9 +17,14 @@ export interface SavedFile {
   uri: string;
 }
 
+/** The folders a phone's storage always has; a browser's store starts with none. */
+const PHONE_FOLDERS: Record<FileRoot, readonly string[]> = { data: [], external: ['Download'] };
+
 /** The phone's file system. In a browser the files live in the browser's own store. */
 @Injectable({ providedIn: 'root' })
 export class FileStore {
+  private readonly phoneFoldersMade = new Map<FileRoot, Promise<void>>();
+
   /** The directory behind a root, or null when this platform has none. */
   directoryOf(root: FileRoot): Directory | null {
     const platform = Capacitor.getPlatform();
@@ -39,6 +44,7 @@ export class FileStore {
   async checkDir(root: FileRoot, path: string): Promise<boolean> {
     const directory = this.directoryOf(root);
     if (!directory) return false;
+    await this.phoneFolders(root);
     try {
       const s = await Filesystem.stat({ directory, path });
       return s.type === 'directory';
@@ -49,8 +55,20 @@ export class FileStore {
 
   /** The names in a folder; rejects when the folder cannot be listed (missing, or no such root here). */
   async listDir(root: FileRoot, path: string): Promise<string[]> {
-    const { files } = await Filesystem.readdir({ directory: this.requireDir(root), path });
+    const directory = this.requireDir(root);
+    await this.phoneFolders(root);
+    const { files } = await Filesystem.readdir({ directory, path });
     return files.map((f) => f.name);
+  }
+
+  /** Removes a file; rejects when it is not there. */
+  async deleteFile(root: FileRoot, path: string): Promise<void> {
+    await Filesystem.deleteFile({ directory: this.requireDir(root), path });
+  }
+
+  /** Removes a folder with everything in it; rejects when it is not there. */
+  async removeDir(root: FileRoot, path: string): Promise<void> {
+    await Filesystem.rmdir({ directory: this.requireDir(root), path, recursive: true });
   }
 
   /** Creates the folder and any missing parents; fails when the root does not exist here. */
@@ -73,6 +91,27 @@ export class FileStore {
   async readFile(root: FileRoot, path: string): Promise<string> {
     const { data } = await Filesystem.readFile({ directory: this.requireDir(root), path });
     return typeof data === 'string' ? data : blobToBase64(data);
+  }
+
+  /**
+   * In a browser, the stand-in of a phone's storage gets the folders every phone has (such as
+   * "Download/" of the external storage) before it is first looked at; once per run, so that a
+   * folder removed later stays removed.
+   */
+  private phoneFolders(root: FileRoot): Promise<void> {
+    if (Capacitor.isNativePlatform() || PHONE_FOLDERS[root].length === 0) return Promise.resolve();
+    let made = this.phoneFoldersMade.get(root);
+    if (!made) {
+      const directory = this.requireDir(root);
+      made = (async () => {
+        for (const path of PHONE_FOLDERS[root]) {
+          const there = await Filesystem.stat({ directory, path }).then((s) => s.type === 'directory', () => false);
+          if (!there) await Filesystem.mkdir({ directory, path, recursive: true }).catch(() => undefined);
+        }
+      })();
+      this.phoneFoldersMade.set(root, made);
+    }
+    return made;
   }
 
   private requireDir(root: FileRoot): Directory {

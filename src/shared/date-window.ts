@@ -35,6 +35,11 @@ export function rememberedWindow(store: WindowStore, pair: WindowPair, days: num
   return { from: store[fromKey] ?? lastDays(days, now).from, to: store[toKey] ?? now.toISOString() };
 }
 
+/** The latest day the date-window lists' pickers offer: the last millisecond of next year on the phone's calendar. */
+export function endOfNextYear(now: Date = new Date()): Date {
+  return new Date(now.getFullYear() + 1, 11, 31, 23, 59, 59, 999);
+}
+
 /** Stores a chosen window into the pair (a search that remembers its window). */
 export function storeWindow(store: WindowStore, pair: WindowPair, window: IsoWindow): void {
   store[`${pair}FromDate`] = window.from;

@@ -1,5 +1,5 @@
 import { of, throwError } from 'rxjs';
-import { fileFieldOf, uploadSupportingDocument, type DocumentUploadDeps, type FileField } from './document-upload';
+import { fileFieldOf, MAX_DOCUMENT_BYTES, refusedDocument, uploadSupportingDocument, type DocumentUploadDeps, type FileField } from './document-upload';
 
 function deps(reply: () => ReturnType<DocumentUploadDeps['network']['makeFileRequest1']>) {
   const steps: string[] = [];
@@ -62,6 +62,29 @@ describe('uploadSupportingDocument', () => {
     const f = field();
     expect(await uploadSupportingDocument(d, 'deliveryChallan', '8000', f)).toBe('failed');
     expect(steps).toEqual(['overlay [Uploading] (sending)', 'upload', 'close', 'alert [Errorfromserver] / [Nodatareceivedfromserver]']);
+    expect(f.value).toBe('');
+  });
+
+  it.each([
+    ['an empty file', { size: 0, type: 'application/pdf', name: 'a.pdf' }, 'ChosenFileEmpty'],
+    ['a file over the back end\'s limit', { size: MAX_DOCUMENT_BYTES + 1, type: 'image/jpeg', name: 'a.jpg' }, 'ChosenFileTooLarge'],
+    ['a program', { size: 10, type: 'application/x-msdownload', name: 'setup.exe' }, 'ChosenFileType'],
+    ['a program without a type', { size: 10, type: '', name: 'setup.exe' }, 'ChosenFileType'],
+    ['an unknown application type', { size: 10, type: 'application/octet-stream', name: 'a.bin' }, 'ChosenFileType'],
+    ['a web page', { size: 10, type: 'text/html', name: 'page.html' }, 'ChosenFileType'],
+    ['a picture', { size: 10, type: 'image/png', name: 'a.png' }, undefined],
+    ['a PDF at the limit', { size: MAX_DOCUMENT_BYTES, type: 'application/pdf', name: 'a.pdf' }, undefined],
+    ['a spreadsheet', { size: 10, type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', name: 'a.xlsx' }, undefined],
+    ['a picture the phone gave no type', { size: 10, type: '', name: 'IMG_1.JPG' }, undefined],
+  ])('%s: %s', (_n, file, refusal) => {
+    expect(refusedDocument(file)).toBe(refusal);
+  });
+
+  it('a refused file is not sent: a toast, no overlay, the field emptied', async () => {
+    const { d, steps } = deps(() => of({}));
+    const f: FileField = { files: [new File(['<html>'], 'page.html', { type: 'text/html' })], value: 'C:\\fakepath\\page.html' };
+    expect(await uploadSupportingDocument(d, 'deliveryChallan', '8000', f)).toBe('refused');
+    expect(steps).toEqual(['toast [ChosenFileType]']);
     expect(f.value).toBe('');
   });
 

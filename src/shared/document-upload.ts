@@ -23,7 +23,31 @@ export interface FileField {
   value: string;
 }
 
-export type UploadOutcome = 'none' | 'uploaded' | 'failed';
+export type UploadOutcome = 'none' | 'refused' | 'uploaded' | 'failed';
+
+/** The largest document sent: the back end takes bodies up to 20 MB, framing and the number part included. */
+export const MAX_DOCUMENT_BYTES = 20 * 1024 * 1024 - 64 * 1024;
+
+/** Document types within the choosers' "application/*": PDF and office documents, not programs or pages. */
+const DOCUMENT_TYPES = [
+  /^application\/pdf$/,
+  /^application\/msword$/,
+  /^application\/vnd\.ms-(excel|powerpoint)$/,
+  /^application\/vnd\.openxmlformats-officedocument\./,
+  /^application\/vnd\.oasis\.opendocument\./,
+];
+/** Endings that tell a picture or a document when the phone gives the file no type. */
+const DOCUMENT_ENDINGS = /\.(jpe?g|png|gif|webp|heic|heif|bmp|pdf|docx?|xlsx?|pptx?|od[tsp])$/i;
+
+/** Why a chosen file is not sent (its message key), or undefined when it may be. */
+export function refusedDocument(file: { size: number; type?: string; name?: string }): string | undefined {
+  if (file.size === 0) return 'ChosenFileEmpty';
+  if (file.size > MAX_DOCUMENT_BYTES) return 'ChosenFileTooLarge';
+  const type = (file.type ?? '').toLowerCase();
+  const known = type.startsWith('image/') || DOCUMENT_TYPES.some((t) => t.test(type));
+  if (!known && !(type === '' && DOCUMENT_ENDINGS.test(file.name ?? ''))) return 'ChosenFileType';
+  return undefined;
+}
 
 /** The file field behind a change event, when it is one. */
 export function fileFieldOf(event: unknown): FileField | undefined {
@@ -40,7 +64,9 @@ export function fileFieldOf(event: unknown): FileField | undefined {
  * failure, an alert with the field emptied, so that the same file can be
  * chosen again. Only a reply that hands the file back (`fileData`) counts as
  * stored: any other 200 says nothing was, and gets "Error from server" / "No
- * data received from server". A field without a file does nothing. Never rejects.
+ * data received from server". A field without a file does nothing; an empty
+ * file, one too large for the back end, or one that is no picture or document
+ * is refused with a toast and not sent. Never rejects.
  */
 export async function uploadSupportingDocument(
   deps: DocumentUploadDeps,
@@ -51,6 +77,13 @@ export async function uploadSupportingDocument(
   const file = field?.files?.[0];
   if (!field || !file) return 'none';
   const t = (key: string) => deps.translate.instant(key);
+  const refusal = refusedDocument(file);
+  if (refusal) {
+    // Refused on choosing: nothing is sent, and the field is free for another file.
+    field.value = '';
+    void deps.appData.presentToast(t(refusal));
+    return 'refused';
+  }
   void deps.appData.presentLoadingDefault(t('Uploading'), { sending: true });
   let reply: unknown;
   try {

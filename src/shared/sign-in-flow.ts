@@ -4,6 +4,8 @@ import { actingCustomer, languageToApply } from '../pages/login/login.rules';
 import { landingFor } from '../pages/confirm-set-pin/confirm-set-pin.rules';
 import type { AppData } from '../providers/app-data/app-data';
 import type { DbHelper } from '../providers/db-helper/db-helper';
+import type { FileStore } from '../platform/file-store';
+import { keepDocumentsOf } from './file-store/documents-owner';
 import type { NavService } from '../providers/navigation/navigation';
 import type { Id, SignInResponse } from '../providers/network-helper/models';
 import {
@@ -21,6 +23,8 @@ export interface SignInParts {
   network: SignInClient;
   db: Pick<DbHelper, 'getLocalStorageData' | 'setLocalStorageData' | 'removeData'>;
   translate: Pick<TranslateService, 'use'>;
+  /** The app's storage, whose documents belong to the user who saved them. */
+  files: Pick<FileStore, 'listDir' | 'deleteFile' | 'removeDir'>;
 }
 
 /** What opening the landing screen touches. */
@@ -35,8 +39,9 @@ export interface LandingParts {
 export async function acceptPasswordSignIn(p: SignInParts, reply: SignInResponse, loginId: string, language: string): Promise<void> {
   const user = reply.authenticatedUser ?? ({} as NonNullable<SignInResponse['authenticatedUser']>);
   beginSession(p.appData, p.network, user.userId);
-  // Another user's PIN must not open this user's session.
+  // Another user's PIN must not open this user's session, nor their documents show to this one.
   await dropForeignPinRecord(p.db, user.userId);
+  await keepDocumentsOf(p, user.userId);
 
   const lang = languageToApply(language);
   p.translate.use(lang);
@@ -95,6 +100,8 @@ export function rememberPinUser(p: Pick<SignInParts, 'db'>, userId: unknown): Pr
 export function acceptActivation(p: Omit<SignInParts, 'translate'>, reply: SignInResponse): boolean {
   const user = reply.authenticatedUser ?? ({} as NonNullable<SignInResponse['authenticatedUser']>);
   beginSession(p.appData, p.network, user.userId);
+  // A one-time-password sign-in can bring another user too: the earlier one's documents go.
+  void keepDocumentsOf(p, user.userId);
   p.appData.appToken = reply.success?.token;
   void p.db.setLocalStorageData('isCustomerAssociateKey', reply.isCustomerAssociate);
   p.appData.userDetailObject = reply.customer;

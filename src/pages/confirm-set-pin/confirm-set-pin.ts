@@ -98,7 +98,7 @@ export class ConfirmSetPinPage extends PinEntryScreen implements OnInit {
       await this.fail('Errorfromserver');
       return;
     }
-    const isCustomerAssociate = acceptActivation({ appData: this.appData, network: this.network, db: this.db }, reply);
+    const isCustomerAssociate = acceptActivation({ appData: this.appData, network: this.network, db: this.db, files: this.files }, reply);
     const landed = await openLanding(this.landingParts(), isCustomerAssociate, () =>
       void this.analytics.logEvent(' confirm-set-pin-pin', { page: 'Redireact to Place to new order' }),
     );

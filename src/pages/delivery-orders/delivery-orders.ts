@@ -29,13 +29,14 @@ import { NavService } from '../../providers/navigation/navigation';
 import type { DeliveryOrderRecord } from '../../providers/network-helper/models';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { DateField } from '../../shared/date-field';
-import { rememberedWindow } from '../../shared/date-window';
+import { endOfNextYear, rememberedWindow } from '../../shared/date-window';
 import { DO_REPLY_DELAY_MS, DO_WINDOW_DAYS, modeWord } from '../../shared/delivery-order-words';
 import { controlOf, NETWORK_UNAVAILABLE, OnScreenList } from '../../shared/on-screen-list';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { screenOverlays } from '../../shared/own-overlay';
 import { StaffBack } from '../../shared/staff-back';
 import { rememberAndCheckWindow } from '../../shared/window-check';
+import { tellSearchFailed } from '../../shared/windowed-list';
 import { canEdit, cutShownDates, deliveryOrderListRequest, doCreationQuery, plantText, shownStatus } from './delivery-orders.rules';
 import { delay } from '../../shared/delay';
 
@@ -74,6 +75,10 @@ export class DeliveryOrdersPage {
   protected readonly shownStatus = shownStatus;
   protected readonly canEdit = canEdit;
   protected readonly plantText = plantText;
+  /** The latest day the pickers offer, worked out at each opening. */
+  readonly maxDate = endOfNextYear();
+  /** After a refused window the kept rows stay off the screen until a reply is shown. */
+  private hidden = false;
   /** Whether this screen is the one on top: a late reply pushes nothing from below. */
   private onTop = false;
   private gone = false;
@@ -114,32 +119,42 @@ export class DeliveryOrdersPage {
 
   async searchDeliveryOrdersList(): Promise<void> {
     const window = { from: this.fromDate.value(), to: this.toDate.value() };
-    if (!rememberAndCheckWindow(this.appData, 'DO', window, { dateError: this.dateError, shown: this.list.shown })) return;
-    await this.getDelieryOrdersListWithDates();
+    if (!rememberAndCheckWindow(this.appData, 'DO', window, { dateError: this.dateError, shown: this.list.shown })) {
+      this.hidden = true;
+      return;
+    }
+    // A search for a new window that fails says so: the rows still shown are the earlier window's.
+    await this.getDelieryOrdersListWithDates(() => tellSearchFailed(this.appData, (k) => this.translate.instant(k)));
   }
 
-  async getDelieryOrdersListWithDates(): Promise<void> {
+  /** Fetches the held window; `failed` runs, once the overlay is closed, when no list came. */
+  async getDelieryOrdersListWithDates(failed?: () => void): Promise<void> {
     const user = this.appData.authenticatedUserDetail;
     if (!user) return;
     const request = deliveryOrderListRequest(user, this.appData.userType, this.fromDate.value(), this.toDate.value());
     const overlay = this.openOverlay(this.translate.instant('Pleasewait'));
+    let answered = false;
     try {
       const reply = await this.network.getDelieryOrdesListFromServer(request);
       if (reply === null) return;
+      answered = true;
       await delay(DO_REPLY_DELAY_MS);
       if (this.gone) return;
       this.appData.delieryOrdersListFromServer = reply;
       this.list.setRows(reply);
+      // A reply for the held window is shown, also after a refused search (a pull, "DO Created", a return).
+      this.hidden = false;
       this.loadAllDelieryOrdersListOnScreen();
     } catch {
-      // No message: rows, kept reply and window stay as they were.
+      // Rows, kept reply and window stay as they were.
     } finally {
       await overlay.close();
+      if (!answered && !this.gone) failed?.();
     }
   }
 
   loadAllDelieryOrdersListOnScreen(): void {
-    if (this.dateError()) return;
+    if (this.hidden) return;
     const kept = this.list.kept();
     cutShownDates(kept.slice(0, 20));
     if (!this.list.showFirstPage()) void this.appData.presentToast(this.translate.instant('NodatafoundfortheseDates'));
@@ -147,7 +162,7 @@ export class DeliveryOrdersPage {
 
   doInfinite(event: unknown): void {
     const control = controlOf(event);
-    if (this.dateError()) {
+    if (this.hidden) {
       void control?.complete();
       return;
     }
@@ -161,7 +176,7 @@ export class DeliveryOrdersPage {
   }
 
   protected async pick(field: DateField): Promise<void> {
-    await field.pick(this.picker, this.pickerTexts());
+    await field.pick(this.picker, { max: this.maxDate, ...this.pickerTexts() });
   }
 
   async navigate(row: DeliveryOrderRecord): Promise<void> {

@@ -49,6 +49,10 @@ describe('delivery-order creation rules', () => {
   it.each([
     ['0171234567890123456', '017123456789012'],
     ['+880', '+880'],
+    ['+880-1711-000000000', '+880-1711-000000000'],
+    ['abc', ''],
+    ['<b>0171</b>', '0171'],
+    ['017 1234-5', '0171234-5'],
     ['', ''],
   ])('contact %j becomes %j', (typed, text) => {
     expect(contactEntry(typed)).toBe(text);

@@ -72,9 +72,13 @@ export function quantityWithin(quantity: string, balance: unknown, verdict: bool
   return Number(quantity) <= Number(balance);
 }
 
-/** The contact number as typed: digits alone are cut to fifteen; other text stays. */
+/**
+ * The contact number as typed: only digits, "+" and "-" are kept (a phone number holds nothing
+ * else); digits alone are then cut to fifteen, a number with "+" or "-" stays.
+ */
 export function contactEntry(typed: string): string {
-  return /^\d+$/.test(typed) ? typed.slice(0, 15) : typed;
+  const kept = typed.replace(/[^\d+-]/g, '');
+  return /^\d+$/.test(kept) ? kept.slice(0, 15) : kept;
 }
 
 export type TruckPart = 'district' | 'truckClass' | 'number';

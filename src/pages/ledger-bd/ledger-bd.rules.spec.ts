@@ -14,7 +14,8 @@ describe('ledger statement rules', () => {
     [{ docName: 'LED_1' }, { kind: 'noPdf' }],
     [{ ledgerPdfData: '' }, { kind: 'noPdf' }],
     [null, { kind: 'none' }],
-    [[], { kind: 'none' }],
+    [[], { kind: 'noPdf' }],
+    [[{ ledgerPdfData: 'JVBERg==' }], { kind: 'noPdf' }],
   ])('reads %j as %j', (reply, read) => {
     expect(readLedgerPdf(reply)).toEqual(read);
   });

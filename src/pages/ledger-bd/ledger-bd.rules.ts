@@ -18,9 +18,13 @@ export function ledgerPdfRequest(window: IsoWindow, status: LedgerStatus, custom
 
 export type LedgerReply = { kind: 'none' } | { kind: 'noPdf' } | { kind: 'pdf'; base64: string; name: unknown };
 
-/** The statement reply: null (or no record) is nothing; a record without PDF data is "no data". */
+/**
+ * The statement reply: null (or no record) is nothing; a record without PDF data is "no data", and so
+ * is a list (an empty one is how a back end says it has no statement).
+ */
 export function readLedgerPdf(reply: unknown): LedgerReply {
-  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return { kind: 'none' };
+  if (Array.isArray(reply)) return { kind: 'noPdf' };
+  if (reply === null || typeof reply !== 'object') return { kind: 'none' };
   const rec = reply as Record<string, unknown>;
   const base64 = pdfData(rec['ledgerPdfData']);
   return base64 === undefined ? { kind: 'noPdf' } : { kind: 'pdf', base64, name: rec['docName'] };

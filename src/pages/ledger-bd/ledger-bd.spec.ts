@@ -83,6 +83,7 @@ describe('LedgerBdPage', () => {
 
   it.each([
     ['no statement', { ledgerPdfData: null, docName: 'x' }, ['toast Nodatafound']],
+    ['an empty list', [], ['toast Nodatafound']],
     ['a null reply', null, []],
     ['a failed call', failure('network'), []],
     ['text that is no base64', { ledgerPdfData: '*', docName: 'x' }, []],

@@ -16,6 +16,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { Analytics } from '../../platform/analytics';
+import { FileStore } from '../../platform/file-store';
 import { AppData } from '../../providers/app-data/app-data';
 import { BackButtonRegistry } from '../../providers/back-button/back-button';
 import { DbHelper } from '../../providers/db-helper/db-helper';
@@ -45,6 +46,7 @@ export class LoginPage implements OnDestroy {
   private readonly appData = inject(AppData);
   private readonly network = inject(NetworkHelper);
   private readonly db = inject(DbHelper);
+  private readonly files = inject(FileStore);
   private readonly nav = inject(NavService);
   private readonly analytics = inject(Analytics);
   private readonly translate = inject(TranslateService);
@@ -142,7 +144,7 @@ export class LoginPage implements OnDestroy {
   }
 
   private async accept(reply: SignInResponse, loginId: string): Promise<void> {
-    const parts = { appData: this.appData, network: this.network, db: this.db, translate: this.translate };
+    const parts = { appData: this.appData, network: this.network, db: this.db, translate: this.translate, files: this.files };
     await acceptPasswordSignIn(parts, reply, loginId, this.language);
     const user = reply.authenticatedUser;
     const loaded = await loadSignedInUser(parts, user?.userId, reply.isCustomerAssociate === true, user?.userType);

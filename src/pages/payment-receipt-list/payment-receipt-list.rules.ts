@@ -1,5 +1,5 @@
 import type { PaymentReceiptQuery } from '../../providers/network-helper/models';
-import type { IsoWindow } from '../../shared/date-window';
+import { endOfNextYear, type IsoWindow } from '../../shared/date-window';
 
 /** The receipt search of a window, fields in the order the back end expects. */
 export function paymentReceiptQuery(customerCode: unknown, window: IsoWindow): PaymentReceiptQuery {
@@ -7,6 +7,4 @@ export function paymentReceiptQuery(customerCode: unknown, window: IsoWindow): P
 }
 
 /** The latest day the pickers offer: the last millisecond of next year on the phone's calendar. */
-export function receiptMaxDate(now: Date = new Date()): Date {
-  return new Date(now.getFullYear() + 1, 11, 31, 23, 59, 59, 999);
-}
+export const receiptMaxDate = endOfNextYear;

@@ -41,7 +41,8 @@ addIcons({ close, calendar });
 })
 export class PendingFilterModalPage implements OnInit {
   private readonly appData = inject(AppData);
-  private readonly modal = inject(ModalService);
+  // Not `modal`: Ionic gives a modal's screen its element under that name.
+  private readonly modals = inject(ModalService);
   private readonly backButton = inject(BackButtonRegistry);
   private readonly picker = inject(DateTimePicker);
   private readonly translate = inject(TranslateService);
@@ -117,7 +118,7 @@ export class PendingFilterModalPage implements OnInit {
   }
 
   applyFilter(): Promise<boolean> {
-    return this.modal.dismiss(
+    return this.modals.dismiss(
       appliedFilter({
         shipToParty: this.shipToText(),
         partnerNumber: this.partnerNumber,
@@ -129,6 +130,6 @@ export class PendingFilterModalPage implements OnInit {
   }
 
   dismissModal(): Promise<boolean> {
-    return this.modal.dismiss(this.filterData);
+    return this.modals.dismiss(this.filterData);
   }
 }

@@ -365,11 +365,8 @@ export class PlaceNewOrderPage {
     this.currentMaterialId = value ?? '';
     const record = (this.appData.defaultMaterialList ?? []).find((m) => m && m['id'] === value);
     if (record) {
+      // A quantity typed under the earlier unit stays as typed until it is changed again.
       this.lblUnitOfMesure.set(record['uom'] ?? '');
-      // The quantity already typed follows the new unit's rule at once.
-      const q = this.newOrderForm.controls.defaultQuantity;
-      const rewritten = rewriteFirstQuantity(this.lblUnitOfMesure(), q.value);
-      if (rewritten !== q.value) q.setValue(rewritten);
     }
     void this.getAllMasterPlantBDNew();
     // "Select" (no material of that id) leaves the hints as they were.

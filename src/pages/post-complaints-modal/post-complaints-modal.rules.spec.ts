@@ -81,7 +81,11 @@ describe('contact number reply', () => {
     ['01711000002', '01711000002'],
     ['', ''],
     [null, ''],
-    [{ contactNumber: '1' }, ''],
+    [{ contactNumber: '01711000003' }, '01711000003'],
+    [{ contactNumber: 8801711000004, name: 'x' }, 8801711000004],
+    [{ contactNumber: '' }, ''],
+    [{ phone: '1' }, ''],
+    [['01711000002'], ''],
     [true, ''],
   ])('%j fills the field with %j', (reply, value) => {
     expect(contactNumberOf(reply)).toBe(value);

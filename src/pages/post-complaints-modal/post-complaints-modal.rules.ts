@@ -59,9 +59,17 @@ export function acceptedText(reply: unknown): string | undefined {
   return typeof r.success === 'string' && r.success !== '' ? r.success : undefined;
 }
 
-/** The contact number look-up's reply as the field holds it; empty when there is none. */
+/**
+ * The contact number look-up's reply as the field holds it: a bare number or text, or the
+ * `contactNumber` of a record; empty when there is none.
+ */
 export function contactNumberOf(reply: unknown): number | string {
-  return typeof reply === 'number' || (typeof reply === 'string' && reply !== '') ? reply : '';
+  if (typeof reply === 'number' || (typeof reply === 'string' && reply !== '')) return reply;
+  if (reply && typeof reply === 'object' && !Array.isArray(reply)) {
+    const inRecord = (reply as Record<string, unknown>)['contactNumber'];
+    if (typeof inRecord === 'number' || (typeof inRecord === 'string' && inRecord !== '')) return inRecord;
+  }
+  return '';
 }
 
 export type Fetch = (id: Id) => Promise<unknown>;

@@ -50,14 +50,26 @@ describe('new complaint form: look-ups and cascade', () => {
   it.each([
     ['fails', failure('http', 500)],
     ['is empty', ''],
-    ['is a record', { contactNumber: 1 }],
-  ])('a contact look-up that %s leaves the field empty and the button disabled for good', async (_what, reply) => {
+    ['is a record without a number', { phone: 1 }],
+  ])('a contact look-up that %s leaves the field empty and open for typing; a typed number makes the form valid', async (_what, reply) => {
     const f = await openForm({ getContactNumberByUserIdFromServer: reply });
     await fill(f.page);
     expect(f.page.postComplaintsForm.contactNumber()).toBe('');
     expect(f.page['valid']()).toBe(false);
+    expect(f.page['isReadonly']()).toBe(false);
+    f.page['typeContactNumber']('01711000009');
+    expect(f.page['valid']()).toBe(true);
     expect(f.toasts).toEqual([]);
     expect(f.alerts).toEqual([]);
+  });
+
+  it('a record reply gives its contact number, read-only', async () => {
+    const f = await openForm({ getContactNumberByUserIdFromServer: { contactNumber: '01711000001' } });
+    await fill(f.page);
+    expect(f.page.postComplaintsForm.contactNumber()).toBe('01711000001');
+    expect(f.page['isReadonly']()).toBe(true);
+    f.page['typeContactNumber']('1');
+    expect(f.page.postComplaintsForm.contactNumber()).toBe('01711000001');
   });
 
   it('choosing a category again clears both lower choices and their lists, so the form is invalid until chosen again', async () => {

@@ -72,7 +72,8 @@ export class PostComplaintsModalPage implements OnInit {
   /** True from the tap on the post button until its outcome. */
   protected readonly busy = signal(false);
   private left = false;
-  protected readonly isReadonly = true;
+  /** The looked-up number is shown read-only; when none could be read the user types it. */
+  protected readonly isReadonly = signal(true);
 
   protected readonly valid = computed(() => {
     const f = this.postComplaintsForm;
@@ -101,11 +102,19 @@ export class PostComplaintsModalPage implements OnInit {
   }
 
   async getContactNumberByUserId(): Promise<void> {
+    let number: number | string = '';
     try {
-      this.postComplaintsForm.contactNumber.set(contactNumberOf(await this.network.getContactNumberByUserIdFromServer()));
+      number = contactNumberOf(await this.network.getContactNumberByUserIdFromServer());
     } catch {
-      // No message: the field stays empty and the form cannot be sent.
+      // Nothing read: the user types the number instead.
     }
+    this.postComplaintsForm.contactNumber.set(number);
+    // Without a number the form could never be sent: the field opens for typing.
+    this.isReadonly.set(number !== '');
+  }
+
+  protected typeContactNumber(value: string | null | undefined): void {
+    if (!this.isReadonly()) this.postComplaintsForm.contactNumber.set(value ?? '');
   }
 
   getAllCmsIncategoryListFromServer(): Promise<void> {

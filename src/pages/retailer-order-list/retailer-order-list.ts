@@ -1,4 +1,4 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { Component, inject, OnInit, signal } from '@angular/core';
 import { AlertController } from '../../shared/ionic/alert-controller';
 import { IonBackButton } from '../../shared/ionic/back-button';
 import { IonButtons } from '../../shared/ionic/buttons';
@@ -25,6 +25,7 @@ import { rememberedWindow } from '../../shared/date-window';
 import { displayDate } from '../../shared/display-date';
 import { controlOf, NETWORK_UNAVAILABLE, OnScreenList } from '../../shared/on-screen-list';
 import { StaffBack } from '../../shared/staff-back';
+import { afterTwoFrames } from '../../shared/delay';
 import { statusColour, stripe, tapOutcome } from './retailer-order-list.rules';
 
 /** The retailers' sales orders of the RMS; a card opens the action screen unless the order was handled. */
@@ -55,6 +56,11 @@ export class RetailerOrderListPage implements OnInit {
   protected readonly displayDate = displayDate;
   protected readonly statusColour = statusColour;
   protected readonly stripe = stripe;
+  /**
+   * Loads under way, each counted from its start until its rows are drawn: emptying and refilling the
+   * list moves the scroll, and the end-of-list loader must not take that for the user's scroll.
+   */
+  protected readonly reloading = signal(0);
 
   constructor() {
     // The ERP order list reads this window; the list itself is not limited by date.
@@ -85,6 +91,7 @@ export class RetailerOrderListPage implements OnInit {
   async getAllOrderListFromServer(): Promise<void> {
     const customer = this.appData.userDetailObject;
     if (!customer) return;
+    this.reloading.update((n) => n + 1);
     this.list.load([]);
     void this.appData.presentLoadingDefault(this.translate.instant('Pleasewait'));
     try {
@@ -95,11 +102,19 @@ export class RetailerOrderListPage implements OnInit {
     } catch {
       // A failed load leaves the list empty and says nothing.
       await this.appData.dismissLoadingDefault();
+    } finally {
+      await afterTwoFrames();
+      this.reloading.update((n) => n - 1);
     }
   }
 
   doInfinite(event: unknown): void {
-    this.list.more(controlOf(event));
+    const control = controlOf(event);
+    if (this.reloading() > 0) {
+      void control?.complete();
+      return;
+    }
+    this.list.more(control);
   }
 
   doRefresh(event: unknown): void {

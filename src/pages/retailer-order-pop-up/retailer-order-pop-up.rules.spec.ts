@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asText, choose, isSubmittable, openingState, portalTookAction, rmsOrderEditRequest } from './retailer-order-pop-up.rules';
+import { asText, choose, isSubmittable, openingState, portalTookAction, rmsOrderEditRequest, typedQuantity } from './retailer-order-pop-up.rules';
 
 const order = {
   id: 5501, rms_OrderId: 77000, rmsSONumber: 'RMS501400', rmsSODate: '2026-12-01T00:00:00Z', rmsUserId: 'rms.spo.12',
@@ -70,6 +70,21 @@ describe('the action request', () => {
   it('sends the typed quantity as typed, in both quantity fields', () => {
     const { edit } = pair({ ...openingState(order, at), quantity: '12abc' });
     expect([edit['quantity'], edit['doqty']]).toEqual(['12abc', '12abc']);
+  });
+});
+
+describe('a typed quantity', () => {
+  it.each([
+    ['150', '150'],
+    ['-1', '1'],
+    ['abc', ''],
+    ['1e309', '1309'],
+    ['12.5', '12'],
+    ['1234567', '123456'],
+    [' 4 0 ', '40'],
+    ['', ''],
+  ])('%j is kept as %j: whole bags in digits', (typed, kept) => {
+    expect(typedQuantity(typed)).toBe(kept);
   });
 });
 

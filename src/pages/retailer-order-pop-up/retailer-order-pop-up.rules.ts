@@ -62,6 +62,15 @@ export function choose(state: ActionState, choice: ActionChoice, order: Retailer
   };
 }
 
+/**
+ * A typed quantity in bags, as the order form keeps its Bag quantities: whole bags in digits only
+ * (from a "." on nothing is kept, no sign, letter or exponent), at most six of them.
+ */
+export function typedQuantity(text: unknown): string {
+  const whole = String(text ?? '').split('.')[0];
+  return whole.replace(/\D/g, '').slice(0, 6);
+}
+
 const isEmpty = (v: unknown) => v === null || v === undefined || String(v) === '';
 
 /** Submit is allowed while a quantity is given and, for the accept choices, a remark. */

@@ -24,7 +24,7 @@ function chooseConvert(page: retailerOrderPopUpPage) {
 describe('the action screen', () => {
   it('hands the order as received to the conversion form and sends nothing', async () => {
     const { page, steps, net } = build();
-    (page as unknown as { setQuantity(v: unknown): void }).setQuantity('3');
+    await (page as unknown as { setQuantity(e: unknown): Promise<void> }).setQuantity({ detail: { value: '3' }, target: null });
     chooseConvert(page);
     await page.submitBtnClick();
     expect(steps).toEqual([`push saleNewOrderPage ${JSON.stringify({ docNumber: order })}`]);

@@ -35,7 +35,9 @@ import {
   rmsOrderEditRequest,
   showsQuantityHint,
   showsRemarkHint,
+  typedQuantity,
 } from './retailer-order-pop-up.rules';
+import { showRewrittenText } from '../../shared/rewritten-input';
 
 /** Acting on one retailer sales order: accept from stock, convert, deliver in part or reject. */
 @Component({
@@ -88,8 +90,11 @@ export class retailerOrderPopUpPage implements OnInit {
     this.state.update((s) => ({ ...s, reason: reason === undefined || reason === '' ? null : String(reason) }));
   }
 
-  protected setQuantity(value: unknown): void {
-    this.state.update((s) => ({ ...s, quantity: value ?? '' }));
+  protected async setQuantity(ev: Event): Promise<void> {
+    const typed = String((ev as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    const quantity = typedQuantity(typed);
+    this.state.update((s) => ({ ...s, quantity }));
+    await showRewrittenText(ev.target as HTMLIonInputElement, quantity, typed);
   }
 
   protected setRemark(value: unknown): void {

@@ -3,6 +3,7 @@ import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { setIonicClasses } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-checkbox.js';
+import { drawAgainOnTextChange } from './label-text';
 import { proxyElement } from './proxy';
 import { ElementValueAccessor } from './value-accessor';
 
@@ -19,6 +20,11 @@ const INPUTS = [
   host: { '(ionChange)': "handleValue($event.target, 'checked')" },
 })
 export class IonCheckbox extends ElementValueAccessor<HTMLIonCheckboxElement> {
+  constructor() {
+    super();
+    drawAgainOnTextChange();
+  }
+
   override writeValue(value: boolean): void {
     this.elementRef.nativeElement.checked = this.lastValue = value;
     setIonicClasses(this.elementRef);
