@@ -308,7 +308,7 @@ test('delivery-order creation: documents, the balance, the truck and the replies
     await closeToasts(page);
   });
 
-  await test.step('the back key during a send leaves; the late reply moves nothing', async () => {
+  await test.step('the back key waits while the creation is sent; once it is made the list shows, once', async () => {
     await list(page).locator('[data-test="do-create"]').click();
     await expect(creation(page)).toBeVisible();
     const options = await page.evaluate(() => Array.from(document.querySelectorAll('page-do-creation ion-select[data-test="doc-document"] ion-select-option')).map((o: any) => o.value));
@@ -324,7 +324,8 @@ test('delivery-order creation: documents, the balance, the truck and the replies
     await create.click();
     await expect(page.locator('ion-loading')).toHaveCount(1);
     await pressBack(page);
-    await expect(list(page)).toBeVisible();
+    await expect(creation(page)).toBeVisible();
+    await expect(list(page)).toBeVisible({ timeout: 15_000 });
     await expect.poll(async () => (await backend.log(CREATE)).length).toBe(sent + 1);
     await expect(toast(page, /created successfully/)).toBeVisible({ timeout: 5000 });
     await page.waitForTimeout(500);
