@@ -75,7 +75,10 @@ export class DraftPreviewPage implements OnInit {
   }
 
   private installBackAction(): void {
-    this.backButton.install(() => this.nav.push('DraftOrdersPage'));
+    // While the order is posted the back key waits for it (at most its time-out).
+    this.backButton.install(async () => {
+      if (!this.posting) await this.nav.push('DraftOrdersPage');
+    });
   }
 
   private t(key: string): string {
@@ -128,8 +131,14 @@ export class DraftPreviewPage implements OnInit {
     }
     this.editOrSubmit = 'submit';
     if (!(await this.ensureOrderLists())) return;
-    await this.callPlaceNewOrderWS();
+    this.posting = true;
+    try {
+      await this.callPlaceNewOrderWS();
+    } finally {
+      this.posting = false;
+    }
   }
+  private posting = false;
 
   /**
    * Loads the ship-to parties and materials when the session has none, under
@@ -139,11 +148,14 @@ export class DraftPreviewPage implements OnInit {
     const needParties = isEmptyList(this.appData.shipToPartyList);
     const needMaterials = isEmptyList(this.appData.materialList);
     if (!needParties && !needMaterials) {
-      await this.appData.presentLoadingDefault(this.t('Pleasewait'));
+      // The order's own overlay: it holds the back key while the order is sent.
+      await this.appData.presentLoadingDefault(this.t('Pleasewait'), { sending: this.editOrSubmit === 'submit' });
       return true;
     }
     const customer = this.appData.userDetailObject;
     if (!customer) return false;
+    // The look-ups only read: the back key leaves them, and then nothing follows them.
+    const left = this.backButton.watchLeave();
     await this.appData.presentLoadingDefault('Please wait...');
     try {
       if (needParties) {
@@ -157,10 +169,12 @@ export class DraftPreviewPage implements OnInit {
         this.appData.materialList = materials;
       }
     } catch {
+      if (left()) return false;
       await this.appData.dismissLoadingDefault();
       await this.appData.showNormalAlert(this.t('Errorfromserver'), this.t('Pleasetryaftersometime'));
       return false;
     }
+    if (left()) return false;
     // The order then goes out without an overlay.
     await this.appData.dismissLoadingDefault();
     return 'loaded';

@@ -277,7 +277,8 @@ export class EditOrderPage implements OnInit {
     );
     this.saving.set(true);
     try {
-      await this.appData.presentLoadingDefault(this.t('Editing'));
+      // The edit being sent holds the back key until it settles.
+      await this.appData.presentLoadingDefault(this.t('Editing'), { sending: true });
       let reply: unknown;
       try {
         reply = await this.net.editOrder(this.orderDetails);
