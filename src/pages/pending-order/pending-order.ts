@@ -195,11 +195,14 @@ export class PendingOrderPage {
   /** The filter's opener; no control calls it. */
   openFilter(): Promise<void> {
     return openPendingFilter(
-      screenFilterDeps(
-        { appData: this.appData, network: this.network, translate: this.translate, analytics: this.analytics, modal: this.modal },
-        () => this.installBack(),
-        (query) => this.getPendingOrderListFromServer(query),
-      ),
+      {
+        ...screenFilterDeps(
+          { appData: this.appData, network: this.network, translate: this.translate, analytics: this.analytics, modal: this.modal },
+          () => this.installBack(),
+          (query) => this.getPendingOrderListFromServer(query),
+        ),
+        watchLeave: () => this.backButton.watchLeave(),
+      },
       this.filter,
       'customer',
     );
