@@ -4,9 +4,9 @@
 // its bound, then fails with what was typed kept.
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures';
-import { expectNoOverlay, stackNames } from './helpers/app';
+import { expectNoOverlay, inShell, stackNames } from './helpers/app';
 import { screen } from './helpers/home-screens';
-import { DEALER, FORM, PREVIEW, alertBox, fillOrder, openOrderFormFromMenu, openPreview, sessionValue, submitPreview } from './helpers/order-form';
+import { DEALER, FORM, PREVIEW, alertBox, field, fillOrder, openOrderFormFromMenu, openPreview, sessionValue, submitPreview, toast } from './helpers/order-form';
 import { ChangeRow, checkChange, checkRead, ReadRow } from './helpers/waits';
 
 test.describe.configure({ timeout: 180_000 });
@@ -242,5 +242,73 @@ test.describe('changes: the back key waits, the wait ends at its bound, nothing 
     await page.clock.install();
     await dealerHome(page, signIn, 'bn');
     await checkChange(page, backend, cancelRow('সংযোগ ত্রুটি'));
+  });
+
+  test('drafts: the draft preview\'s look-ups are a read, its Submit a change', async ({ page, backend, signIn }) => {
+    const LIST = 'page-draft-orders.ion-page:not(.ion-page-hidden)';
+    const DRAFT = 'page-draft-preview.ion-page:not(.ion-page-hidden)';
+    await page.clock.install();
+    await dealerHome(page, signIn);
+    await openOrderFormFromMenu(page);
+    await fillOrder(page, { po: 'PO-DRAFT-W', material: DEALER.bag, quantity: '5' });
+    await field(page, 'add-line').click();
+    await openPreview(page);
+    await page.context().setOffline(true);
+    await submitPreview(page);
+    await expect(toast(page)).toHaveText('Please check internet connection. Your order saved in draft');
+    await page.context().setOffline(false);
+    const openDraft = async (p: Page) => {
+      await inShell(p, (sh) => sh.nav.push('DraftOrdersPage'));
+      await p.locator(`${LIST} [data-test="draft-row"]`).first().click();
+      await expect(p.locator(DRAFT)).toBeVisible();
+    };
+    const submit = async (p: Page) => {
+      await p.locator(`${DRAFT} [data-test="draft-submit"]`).click();
+      await alertBox(p).locator('button', { hasText: 'Yes' }).click();
+    };
+    const top = async (p: Page) => (await stackNames(p)).at(-1);
+
+    await test.step('read: the ship-to parties the session lacks; the back key leaves, nothing is posted after', async () => {
+      await checkRead(page, backend, {
+        name: 'draft preview: the look-ups before Submit',
+        ops: ['orderController/getAllOrderPartner'],
+        async start(p) {
+          await openDraft(p);
+          await inShell(p, (sh) => void (sh.appData.shipToPartyList = []));
+          await submit(p);
+        },
+        left: async (p) => {
+          await expect(p.locator(LIST)).toBeVisible();
+          expect(await top(p)).toBe('DraftOrdersPage');
+        },
+        home: async () => undefined,
+      });
+      expect(await backend.log('orderController/placeOrder')).toHaveLength(0);
+    });
+
+    await test.step('change: Submit', async () => {
+      await checkChange(page, backend, {
+        name: 'draft preview: Submit',
+        op: 'orderController/placeOrder',
+        bound: 60_000,
+        start: async (p) => {
+          await openDraft(p);
+          await expect.poll(() => sessionValue(p, (a) => a.shipToPartyList.length)).toBeGreaterThan(0);
+          await submit(p);
+        },
+        failure: 'Connection error',
+        kept: async (p) => {
+          await expect(p.locator(`${DRAFT} [data-test="dp-line"]`).first()).toBeVisible();
+          expect(await top(p)).toBe('DraftPreviewPage');
+        },
+        async home(p) {
+          await alertBox(p).locator('button').last().click();
+          await expect(p.locator('ion-alert')).toHaveCount(0);
+          await p.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+          await expect(p.locator(LIST)).toBeVisible();
+          await expect(p.locator(`${LIST} [data-test="draft-row"]`)).toHaveCount(1);
+        },
+      });
+    });
   });
 });
