@@ -4,7 +4,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures';
 import { expectNoOverlay, stackNames } from './helpers/app';
 import { screen } from './helpers/home-screens';
-import { DEALER, alertBox, fillOrder, openOrderFormFromMenu, openPreview, PREVIEW, sessionValue, toast } from './helpers/order-form';
+import { DEALER, alertBox, field, fillOrder, openOrderFormFromMenu, openPreview, PREVIEW, sessionValue, submitPreview, toast } from './helpers/order-form';
+import { inShell } from './helpers/app';
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -144,6 +145,54 @@ test('the preview\'s Submit: one order per double or triple tap', async ({ page,
       await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
       await expect(page.locator(PREVIEW)).toHaveCount(0);
       await expect(page.locator('page-place-new-order [data-test="po-number"] input')).toHaveValue('');
+    });
+  }
+});
+
+test('the draft preview: one confirmation per tap on Discard, one order per double or triple tap on Submit', async ({ page, backend, signIn }) => {
+  const LIST = 'page-draft-orders.ion-page:not(.ion-page-hidden)';
+  const DRAFT = 'page-draft-preview.ion-page:not(.ion-page-hidden)';
+  await dealerHome(page, signIn);
+  await openOrderFormFromMenu(page);
+  for (const po of ['PO-DR-2', 'PO-DR-3']) {
+    await fillOrder(page, { po, material: DEALER.bag, quantity: '5' });
+    await field(page, 'add-line').click();
+    await openPreview(page);
+    await page.context().setOffline(true);
+    await submitPreview(page);
+    await expect(toast(page)).toHaveText('Please check internet connection. Your order saved in draft');
+    await page.context().setOffline(false);
+    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+  }
+  const openDraft = async (po: string) => {
+    await inShell(page, (sh) => sh.nav.push('DraftOrdersPage'));
+    await page.locator(`${LIST} [data-test="draft-row"]`, { hasText: po }).click();
+    await expect(page.locator(DRAFT)).toBeVisible();
+  };
+
+  await test.step('a double tap on Discard opens one confirmation; its Cancel keeps the draft', async () => {
+    await openDraft('PO-DR-2');
+    await tapTimes(page.locator(`${DRAFT} [data-test="draft-discard"]`), 2);
+    await expect(alertBox(page)).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await alertBox(page).locator('button', { hasText: 'Cancel' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator(DRAFT)).toBeVisible();
+  });
+
+  for (const [taps, po] of [[2, 'PO-DR-2'], [3, 'PO-DR-3']] as const) {
+    await test.step(`${taps} taps on Submit open one confirmation; ${taps} taps on its Yes place one order`, async () => {
+      if (taps === 3) await openDraft(po);
+      await tapTimes(page.locator(`${DRAFT} [data-test="draft-submit"]`), taps);
+      await expect(alertBox(page)).toBeVisible();
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+      await tapTimes(yes(page), taps);
+      await expect(page.locator('page-order-success-modal')).toBeVisible();
+      const placed = (await backend.state()).pendingOrders.filter((p: any) => p.record.orderPONumber === po);
+      expect(placed).toHaveLength(1);
+      expect(await backend.log('orderController/placeOrder')).toHaveLength(taps === 2 ? 1 : 2);
+      await page.locator('page-order-success-modal [data-test="result-okay"]').click();
+      await expect(page.locator(LIST)).toBeVisible();
     });
   }
 });

@@ -24,6 +24,7 @@ import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { removeDraft } from '../../shared/drafts';
 import type { OrderEntryClient } from '../../shared/order-queries';
 import { forgetGuard, guardFor, tellPlacedEarlier } from '../../shared/lost-reply-guard';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { showOrderResult } from '../../shared/order-submission';
 import type { OfflineDraftRecord } from '../order-preview/order-preview.rules';
 import { displayDate } from '../place-new-order/place-new-order.rules';
@@ -52,7 +53,9 @@ export class DraftPreviewPage implements OnInit {
 
   protected readonly draftPreviewDetailObject = signal<OfflineDraftRecord | undefined>(undefined);
   /** True from "Yes" on the submit confirmation until the post has been answered. */
-  protected readonly busy = signal(false);
+  /** Discard and Submit: from a tap until what it started settles, further taps do nothing. */
+  private readonly gate = new OneAtATime();
+  protected readonly busy = this.gate.running;
   private editOrSubmit: Next = '';
 
   protected readonly displayDate = displayDate;
@@ -104,24 +107,22 @@ export class DraftPreviewPage implements OnInit {
   }
 
   async discardFromDB(draft: OfflineDraftRecord): Promise<void> {
-    if (this.busy()) return;
-    if (!(await this.confirm('ConfirmDiscard', 'Doyoureallywanttodeletethisorder'))) return;
-    const removed = await removeDraft(this.db, draft.orderKey);
-    if (!removed.ok) {
-      await this.appData.showNormalAlert(this.t('Connectionerror'), this.t('Pleasetryaftersometime'));
-      return;
-    }
-    await this.nav.pop();
+    // One confirmation per tap: Discard and Submit wait until the discard is settled.
+    await this.gate.run(async () => {
+      if (!(await this.confirm('ConfirmDiscard', 'Doyoureallywanttodeletethisorder'))) return;
+      const removed = await removeDraft(this.db, draft.orderKey);
+      if (!removed.ok) {
+        await this.appData.showNormalAlert(this.t('Connectionerror'), this.t('Pleasetryaftersometime'));
+        return;
+      }
+      await this.nav.pop();
+    });
   }
 
   async placeNewOrder(): Promise<void> {
-    if (this.busy()) return;
-    this.busy.set(true);
-    try {
+    await this.gate.run(async () => {
       if (await this.confirm('ConfirmSubmit', 'Areyousureyouwanttosubmit')) await this.submitOrder();
-    } finally {
-      this.busy.set(false);
-    }
+    });
   }
 
   async submitOrder(): Promise<void> {
