@@ -277,7 +277,7 @@ test.describe('dealer: pending order detail', () => {
       ['the time-out', { mode: 'never' }],
     ];
     for (const [what, fault] of listFaults) {
-      await test.step(`search icon, ${what}: overlay closed, rows, search and cache kept, no message`, async () => {
+      await test.step(`search icon, ${what}: overlay closed, rows, search and cache kept, the failure said`, async () => {
         const heal = await failNext(backend, PENDING_OP, fault);
         await pendingList(page).locator('[data-test="search-window"]').click();
         if (what === 'the time-out') {
@@ -285,9 +285,11 @@ test.describe('dealer: pending order detail', () => {
           await page.clock.fastForward(61_000);
         }
         await expectNoOverlay(page);
+        await expect(alertBox(page).locator('.alert-title')).toHaveText('Error from server');
+        await expect(alertBox(page).locator('.alert-message')).toBeVisible();
+        await closeAlert(page);
         await expect(pendingRows(page)).toHaveCount(1);
         await expect(pendingList(page).locator('[data-test="search"] input')).toHaveValue('<b>');
-        await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
         expect(await sessionValue(page, (a) => a.pendingOrdersFromServer.length)).toBe(45);
         await heal();
       });
@@ -300,7 +302,7 @@ test.describe('dealer: pending order detail', () => {
       ['a null reply', { json: null }, 'No data received from server'],
       ['another message', { json: { message: 'Success' } }, 'Error from server'],
       ['500', { status: 500 }, 'Error from server'],
-      ['a dropped connection', { mode: 'drop' }, 'Error from server'],
+      ['a dropped connection', { mode: 'drop' }, 'Connection error'],
     ];
     for (const [what, fault, title] of cancelFaults) {
       await test.step(`cancel, ${what}: "${title}", the order stays`, async () => {
@@ -709,11 +711,11 @@ test.describe('staff: order status failures', () => {
     await expectNoOverlay(page);
     const count = await statusRows(page).count();
 
-    const faults: [string, Record<string, unknown>, string][] = [
-      ['500', { status: 500 }, '500 Internal Server Error'],
-      ['a dropped connection', { mode: 'drop' }, '0 Unknown Error'],
-      ['an empty body', { mode: 'empty' }, '200 OK'],
-      ['the time-out', { mode: 'never' }, 'Timeout'],
+    const faults: [string, Record<string, unknown>, string, string][] = [
+      ['500', { status: 500 }, 'Authentication Error', '500 Internal Server Error'],
+      ['a dropped connection', { mode: 'drop' }, 'Connection error', 'Please try after some time.'],
+      ['an empty body', { mode: 'empty' }, 'Error from server', 'No data received from server'],
+      ['the time-out', { mode: 'never' }, 'Authentication Error', 'Timeout'],
     ];
     for (const [what, fault] of faults) {
       await test.step(`status list, ${what}: the own overlay closes, rows stay, no message`, async () => {
@@ -750,15 +752,15 @@ test.describe('staff: order status failures', () => {
 
     const i = await page.evaluate(`window.__shell.appData.orderStatusListFromServer.findIndex((s) => s.statusKey === 'processed')`) as number;
     await statusRows(page).nth(i).click();
-    for (const [what, fault, text] of faults) {
-      await test.step(`deliveries, ${what}: "Authentication Error" with "${text}"`, async () => {
+    for (const [what, fault, title, text] of faults) {
+      await test.step(`deliveries, ${what}: "${title}" with "${text}"`, async () => {
         const heal = await failNext(backend, DELIVERY_OP, fault);
         await statusDetail(page).locator('[data-test="view-dispatch"]').click();
         if (what === 'the time-out') {
           await expect(page.locator('ion-loading')).toHaveCount(1);
           await page.clock.fastForward(61_000);
         }
-        await expect(alertBox(page).locator('.alert-title')).toHaveText('Authentication Error');
+        await expect(alertBox(page).locator('.alert-title')).toHaveText(title);
         await expect(alertBox(page).locator('.alert-message')).toHaveText(text);
         await closeAlert(page);
         await expectNoOverlay(page);

@@ -116,15 +116,20 @@ export async function checkRead(page: Page, backend: Backend, row: ReadRow): Pro
  */
 export async function checkChange(page: Page, backend: Backend, row: ChangeRow): Promise<void> {
   await backend.fault({ op: row.op, mode: 'never', times: 1 });
+  const sent = page.waitForRequest((r) => r.url().includes(`/controller/${row.op}`));
   await row.start(page, backend);
+  await sent;
+  // The installed clock also runs on by itself: the jumps below count from the send.
+  const sentAt = await page.evaluate(() => Date.now());
   await expect(overlay(page)).toBeVisible();
   const stack = await stackNames(page);
   await pressBack(page);
   expect(await stackNames(page)).toEqual(stack);
   await expect(overlay(page)).toBeVisible();
-  await page.clock.fastForward(row.bound - 1_000);
+  const since = (await page.evaluate(() => Date.now())) - sentAt;
+  await page.clock.fastForward(Math.max(0, row.bound - 2_000 - since));
   await expect(overlay(page)).toBeVisible();
-  await page.clock.fastForward(2_000);
+  await page.clock.fastForward(4_000);
   await expect(overlay(page)).toHaveCount(0);
   await expect(page.getByText(row.failure).first()).toBeVisible();
   await row.kept?.(page);

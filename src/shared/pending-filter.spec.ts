@@ -92,6 +92,22 @@ describe('the filter opener', () => {
     expect(log.some((l) => l.startsWith('modal') || l === 'back')).toBe(false);
   });
 
+  it.each([
+    ['a reply', [{ partnerNo: 1 }] as Reply],
+    ['a failure', 'fail' as Reply],
+  ])('left by the back key during the preload, %s coming after shows nothing and opens no modal', async (_what, shipTo) => {
+    const { d, log } = deps(shipTo, [{ id: 1 }]);
+    let presses = 0;
+    d.watchLeave = () => {
+      const mark = presses;
+      return () => presses !== mark;
+    };
+    const run = openPendingFilter(d, state(), 'customer');
+    presses++;
+    await run;
+    expect(log.some((l) => l.startsWith('modal') || l.startsWith('alert') || l === 'close' || l === 'back')).toBe(false);
+  });
+
   it('with both lists held it opens exactly one modal at once, logging the three events', async () => {
     const { d, log } = deps('fail', 'fail', { held: [[{ partnerNo: 1 }], [{ id: 1 }]] });
     await openPendingFilter(d, state(), 'customer');

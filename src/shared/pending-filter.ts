@@ -116,6 +116,8 @@ export interface FilterOpenerDeps {
   reinstallBack(): void;
   /** Sends a query as the screen's own fetch does (overlay closed when it settles). */
   fetch(query: PendingOrderQuery): Promise<void>;
+  /** From the back-key registry: marks the start of the preload; the function it gives tells whether the screen was left since. */
+  watchLeave?(): () => boolean;
 }
 
 /** The filter opener's needs, met by a screen's shell services; the screen adds its back action and its fetch. */
@@ -151,14 +153,17 @@ export async function openPendingFilter(d: FilterOpenerDeps, state: FilterState,
   const waitText = d.session.shipToPartyList.length === 0 ? 'Please wait....' : d.t('Pleasewait');
   let chosen: PendingOrderFilter | undefined;
   let opened = false;
+  // The preload only reads: once the back key has left the list, its late end shows nothing and opens no modal.
+  const left = d.watchLeave?.() ?? (() => false);
   await preloadOrderForm(
     {
       session: d.session,
       net: d.net,
       showWait: () => d.showWait(waitText),
-      closeWait: () => d.closeWait(),
-      alert: (t, m) => d.alert(t, m),
+      closeWait: async () => (left() ? undefined : d.closeWait()),
+      alert: async (t, m) => (left() ? undefined : d.alert(t, m)),
       openForm: async () => {
+        if (left()) return;
         opened = true;
         d.logEvent('pending-order-Page>Order_Preview', 'User at pending-order-Page');
         chosen = await d.openModal(state.filter);

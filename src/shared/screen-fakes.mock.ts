@@ -22,7 +22,7 @@ export interface ScreenWorld {
   alerts: { header?: string; message?: string; buttons: { text: string; role?: string; handler?: () => unknown }[] }[];
   toasts: { message: string; duration?: number }[];
   events: string[];
-  back: { action?: () => unknown; overlay: boolean };
+  back: { action?: () => unknown; overlay: boolean; presses: number };
   providers: Provider[];
 }
 
@@ -43,7 +43,7 @@ export function screenWorld(replies: FakeReplies = {}, session: Record<string, a
     alerts: [],
     toasts: [],
     events: [],
-    back: { overlay: false },
+    back: { overlay: false, presses: 0 },
     providers: [],
   };
   Object.assign(w.session, {
@@ -66,15 +66,30 @@ export function screenWorld(replies: FakeReplies = {}, session: Record<string, a
       useValue: {
         install: (a: () => unknown) => (w.back.action = a),
         overlayOpen: async () => w.back.overlay,
-        press: async () => w.back.action?.(),
+        press: async () => (w.back.presses++, w.back.action?.()),
+        watchLeave: () => {
+          const mark = w.back.presses;
+          return () => w.back.presses !== mark;
+        },
       },
     },
     {
       provide: AlertController,
       useValue: {
         create: async (opts: ScreenWorld['alerts'][number]) => {
-          w.alerts.push(opts);
-          return { present: async () => undefined, dismiss: async () => true };
+          // Like an alert on screen: a button's tap closes it unless its handler says false.
+          let close!: () => void;
+          const dismissed = new Promise<{ role?: string }>((done) => (close = () => done({})));
+          const buttons = (opts.buttons ?? []).map((b) => ({
+            ...b,
+            handler: () => {
+              const r = b.handler?.();
+              if (r !== false) close();
+              return r;
+            },
+          }));
+          w.alerts.push({ ...opts, buttons });
+          return { present: async () => undefined, dismiss: async () => (close(), true), onDidDismiss: () => dismissed };
         },
       },
     },

@@ -205,7 +205,7 @@ export class DraftOrderEditPage implements OnInit {
   }
 
   private async post(v: DraftEditValues): Promise<void> {
-    await this.appData.presentLoadingDefault(this.t('Pleasewait'));
+    await this.appData.presentLoadingDefault(this.t('Pleasewait'), { sending: true });
     const key = String(this.draftOrderData.orderKey);
     const guard = guardFor(key, { poNumber: v.poNumber, partnerNo: v.partnerNumber });
     const t = (k: string) => this.t(k);

@@ -24,6 +24,7 @@ import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { removeDraft } from '../../shared/drafts';
 import type { OrderEntryClient } from '../../shared/order-queries';
 import { forgetGuard, guardFor, tellPlacedEarlier } from '../../shared/lost-reply-guard';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { showOrderResult } from '../../shared/order-submission';
 import type { OfflineDraftRecord } from '../order-preview/order-preview.rules';
 import { displayDate } from '../place-new-order/place-new-order.rules';
@@ -52,7 +53,9 @@ export class DraftPreviewPage implements OnInit {
 
   protected readonly draftPreviewDetailObject = signal<OfflineDraftRecord | undefined>(undefined);
   /** True from "Yes" on the submit confirmation until the post has been answered. */
-  protected readonly busy = signal(false);
+  /** Discard and Submit: from a tap until what it started settles, further taps do nothing. */
+  private readonly gate = new OneAtATime();
+  protected readonly busy = this.gate.running;
   private editOrSubmit: Next = '';
 
   protected readonly displayDate = displayDate;
@@ -75,7 +78,10 @@ export class DraftPreviewPage implements OnInit {
   }
 
   private installBackAction(): void {
-    this.backButton.install(() => this.nav.push('DraftOrdersPage'));
+    // While the order is posted the back key waits for it (at most its time-out).
+    this.backButton.install(async () => {
+      if (!this.posting) await this.nav.push('DraftOrdersPage');
+    });
   }
 
   private t(key: string): string {
@@ -101,24 +107,22 @@ export class DraftPreviewPage implements OnInit {
   }
 
   async discardFromDB(draft: OfflineDraftRecord): Promise<void> {
-    if (this.busy()) return;
-    if (!(await this.confirm('ConfirmDiscard', 'Doyoureallywanttodeletethisorder'))) return;
-    const removed = await removeDraft(this.db, draft.orderKey);
-    if (!removed.ok) {
-      await this.appData.showNormalAlert(this.t('Connectionerror'), this.t('Pleasetryaftersometime'));
-      return;
-    }
-    await this.nav.pop();
+    // One confirmation per tap: Discard and Submit wait until the discard is settled.
+    await this.gate.run(async () => {
+      if (!(await this.confirm('ConfirmDiscard', 'Doyoureallywanttodeletethisorder'))) return;
+      const removed = await removeDraft(this.db, draft.orderKey);
+      if (!removed.ok) {
+        await this.appData.showNormalAlert(this.t('Connectionerror'), this.t('Pleasetryaftersometime'));
+        return;
+      }
+      await this.nav.pop();
+    });
   }
 
   async placeNewOrder(): Promise<void> {
-    if (this.busy()) return;
-    this.busy.set(true);
-    try {
+    await this.gate.run(async () => {
       if (await this.confirm('ConfirmSubmit', 'Areyousureyouwanttosubmit')) await this.submitOrder();
-    } finally {
-      this.busy.set(false);
-    }
+    });
   }
 
   async submitOrder(): Promise<void> {
@@ -128,8 +132,14 @@ export class DraftPreviewPage implements OnInit {
     }
     this.editOrSubmit = 'submit';
     if (!(await this.ensureOrderLists())) return;
-    await this.callPlaceNewOrderWS();
+    this.posting = true;
+    try {
+      await this.callPlaceNewOrderWS();
+    } finally {
+      this.posting = false;
+    }
   }
+  private posting = false;
 
   /**
    * Loads the ship-to parties and materials when the session has none, under
@@ -139,11 +149,14 @@ export class DraftPreviewPage implements OnInit {
     const needParties = isEmptyList(this.appData.shipToPartyList);
     const needMaterials = isEmptyList(this.appData.materialList);
     if (!needParties && !needMaterials) {
-      await this.appData.presentLoadingDefault(this.t('Pleasewait'));
+      // The order's own overlay: it holds the back key while the order is sent.
+      await this.appData.presentLoadingDefault(this.t('Pleasewait'), { sending: this.editOrSubmit === 'submit' });
       return true;
     }
     const customer = this.appData.userDetailObject;
     if (!customer) return false;
+    // The look-ups only read: the back key leaves them, and then nothing follows them.
+    const left = this.backButton.watchLeave();
     await this.appData.presentLoadingDefault('Please wait...');
     try {
       if (needParties) {
@@ -157,10 +170,12 @@ export class DraftPreviewPage implements OnInit {
         this.appData.materialList = materials;
       }
     } catch {
+      if (left()) return false;
       await this.appData.dismissLoadingDefault();
       await this.appData.showNormalAlert(this.t('Errorfromserver'), this.t('Pleasetryaftersometime'));
       return false;
     }
+    if (left()) return false;
     // The order then goes out without an overlay.
     await this.appData.dismissLoadingDefault();
     return 'loaded';

@@ -21,6 +21,7 @@ import { addIcons } from 'ionicons';
 import { calendar } from 'ionicons/icons';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppData } from '../../providers/app-data/app-data';
+import { BackButtonRegistry } from '../../providers/back-button/back-button';
 import { NavService } from '../../providers/navigation/navigation';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import type { MaterialRecord, PlantRecord } from '../../providers/network-helper/models';
@@ -59,6 +60,7 @@ export class EditOrderPage implements OnInit {
   private readonly appData = inject(AppData);
   private readonly net = inject(NetworkHelper) as unknown as OrderEntryClient;
   private readonly nav = inject(NavService);
+  private readonly backButton = inject(BackButtonRegistry);
   private readonly picker = inject(DateTimePicker);
   private readonly toastCtrl = inject(ToastController);
   private readonly translate = inject(TranslateService);
@@ -178,9 +180,12 @@ export class EditOrderPage implements OnInit {
 
   async getDefaultPlants(materialId: unknown): Promise<void> {
     if (!this.signedIn()) return;
+    const left = this.backButton.watchLeave();
     await this.appData.presentLoadingDefault(this.t('Pleasewait'));
     try {
       const reply = await this.net.getAllPlantsMaterialIdBDNew(this.plantBody(materialId));
+      // A look-up only reads: once the back key has left the screen its reply changes nothing.
+      if (left()) return;
       if (Array.isArray(reply)) {
         this.plantsList.set(reply);
         this.appData.plantsList = reply;
@@ -189,14 +194,17 @@ export class EditOrderPage implements OnInit {
     } catch {
       // The plant choices stay as they were.
     }
-    await this.appData.dismissLoadingDefault();
+    // Left, the screen shown since may have an overlay of its own.
+    if (!left()) await this.appData.dismissLoadingDefault();
   }
 
   async getAllMasterPlantBDNew(): Promise<void> {
     if (!this.signedIn()) return;
+    const left = this.backButton.watchLeave();
     await this.appData.presentLoadingDefault('Please wait...');
     try {
       const reply = await this.net.getAllPlantsMaterialIdBDNew(this.plantBody(this.currentMaterialId));
+      if (left()) return;
       if (Array.isArray(reply)) {
         this.plantsList.set(reply);
         this.appData.plantsList = reply;
@@ -205,7 +213,7 @@ export class EditOrderPage implements OnInit {
     } catch {
       // The plant choices stay as they were.
     }
-    await this.appData.dismissLoadingDefault();
+    if (!left()) await this.appData.dismissLoadingDefault();
   }
 
   protected changeTransportType(code: string): void {
@@ -277,7 +285,8 @@ export class EditOrderPage implements OnInit {
     );
     this.saving.set(true);
     try {
-      await this.appData.presentLoadingDefault(this.t('Editing'));
+      // The edit being sent holds the back key until it settles.
+      await this.appData.presentLoadingDefault(this.t('Editing'), { sending: true });
       let reply: unknown;
       try {
         reply = await this.net.editOrder(this.orderDetails);

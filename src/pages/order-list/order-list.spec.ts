@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { failure } from '../../providers/network-helper/wire';
 import { storeAllOrders } from '../../shared/order-queries';
-import { screenWorld, settle } from '../../shared/screen-fakes.mock';
+import { BackButtonRegistry } from '../../providers/back-button/back-button';
+import { deferred, screenWorld, settle } from '../../shared/screen-fakes.mock';
 import { OrderListPage } from './order-list';
 
 function build(replies: Parameters<typeof screenWorld>[0], prepare: (s: Record<string, any>) => void = () => undefined) {
@@ -35,15 +36,30 @@ describe('OrderListPage', () => {
   });
 
   it.each([
-    ['a failure', failure('http', 500, 'x')],
+    ['an error status', failure('http', 500, 'x')],
+    ['a dropped connection', failure('network')],
+    ['a time-out', failure('timeout')],
+    ['an unreadable reply', failure('invalid-reply', 200, 'OK', '<html>')],
     ['a null reply', null],
-  ])('%s keeps rows and cache, with no message', async (_what, reply) => {
+  ])('a search that fails (%s) says so and keeps rows and cache', async (_what, reply) => {
     const held = many(2);
     const { w, page, rows } = build({ getAllOrderList: reply }, (s) => storeAllOrders(s, held, 'B'));
     await page.searchOrderList();
     expect(rows()).toEqual(['S0', 'S1']);
     expect(w.session['allOrdersFromServer']).toBe(held);
-    expect(w.shown).toEqual(['overlay Pleasewait', 'overlay closed']);
+    expect(w.shown).toEqual(['overlay Pleasewait', 'overlay closed', 'alert Errorfromserver/Pleasetryaftersometime']);
+  });
+
+  it('the back key leaves the opening fetch; its late reply neither fills the cache nor alerts', async () => {
+    const answer = deferred();
+    const { w, page } = build({ getAllOrderList: () => answer.promise });
+    page.ionViewWillEnter();
+    await TestBed.inject(BackButtonRegistry).press();
+    expect(w.nav).toEqual(['pop']);
+    answer.resolve(many(4));
+    await settle(20);
+    expect(w.session['allOrdersFromServer']).toBeUndefined();
+    expect(w.shown).toEqual(['overlay Pleasewait']);
   });
 
   it('pull to refresh: offline refused; online sends the changed window without remembering it and empties the search', async () => {

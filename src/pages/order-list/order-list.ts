@@ -33,7 +33,7 @@ import { rememberedWindow, storeWindow } from '../../shared/date-window';
 import { displayDate } from '../../shared/display-date';
 import { erpStatusLook } from '../../shared/erp-status';
 import { controlOf, NETWORK_UNAVAILABLE, OnScreenList } from '../../shared/on-screen-list';
-import { allOrdersForActingCustomer, loadAllOrders, orderListQuery } from '../../shared/order-queries';
+import { allOrdersForActingCustomer, orderListQuery, storeAllOrders } from '../../shared/order-queries';
 import { quantityText } from '../../shared/pending-order-view';
 import { StaffBack } from '../../shared/staff-back';
 import { analyticsUser, ERP_SEARCH_FIELDS } from './order-list.rules';
@@ -99,22 +99,33 @@ export class OrderListPage implements OnInit {
     });
   }
 
+  /**
+   * The fetch of the window. It only reads: the back key leaves it, and a
+   * reply that comes after is dropped. A fetch that fails says so and keeps
+   * the rows of the earlier window.
+   */
   async getAllOrderListFromServer(): Promise<void> {
     const customer = this.appData.userDetailObject;
     if (!customer) return;
     const query = orderListQuery(customer.code, { from: this.fromDate.value(), to: this.toDate.value() });
+    const left = this.backButton.watchLeave();
     void this.appData.presentLoadingDefault(this.translate.instant('Pleasewait'));
+    let reply: unknown;
     try {
-      const reply = await loadAllOrders(this.network, this.appData, query);
-      if (Array.isArray(reply)) {
-        this.rows.setRows(reply);
-        this.loadAllOderListOnScreen();
-      }
+      // Taken into the cache only while the screen still waits for it.
+      reply = await this.network.getAllOrderList(query);
     } catch {
-      // No message: the rows stay as they were.
-    } finally {
-      await this.appData.dismissLoadingDefault();
+      reply = undefined;
     }
+    if (left()) return;
+    if (storeAllOrders(this.appData, reply, customer.code)) {
+      this.rows.setRows(reply as SapOrderRecord[]);
+      this.loadAllOderListOnScreen();
+      await this.appData.dismissLoadingDefault();
+      return;
+    }
+    await this.appData.dismissLoadingDefault();
+    await this.appData.showNormalAlert(this.translate.instant('Errorfromserver'), this.translate.instant('Pleasetryaftersometime'));
   }
 
   loadAllOderListOnScreen(): void {

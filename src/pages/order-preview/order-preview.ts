@@ -90,7 +90,7 @@ export class OrderPreviewPage implements OnInit {
   }
 
   private async postOrder(): Promise<void> {
-    await this.appData.presentLoadingDefault(this.translate.instant('Pleasewait'));
+    await this.appData.presentLoadingDefault(this.translate.instant('Pleasewait'), { sending: true });
     const request = buildPlaceOrderRequest(this.newOrderData, this.appData);
     const guard = guardFor(this.newOrderData, { poNumber: this.newOrderData.poNumber, partnerNo: this.newOrderData.partnerNumber });
     const t = (key: string) => this.translate.instant(key);

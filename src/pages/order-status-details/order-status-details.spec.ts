@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { failure } from '../../providers/network-helper/wire';
-import { screenWorld, settle } from '../../shared/screen-fakes.mock';
+import { BackButtonRegistry } from '../../providers/back-button/back-button';
+import { deferred, screenWorld, settle } from '../../shared/screen-fakes.mock';
 import { OrderStatusDetailsPage } from './order-status-details';
 
 const LOOKUPS = [
@@ -66,15 +67,30 @@ describe('OrderStatusDetailsPage', () => {
     });
 
     it.each([
-      [failure('http', 500, 'Internal Server Error', '<b>trace</b>'), '500 Internal Server Error'],
-      [failure('network'), '0 Unknown Error'],
-      [failure('timeout'), 'Timeout'],
-      [failure('invalid-reply', 200, 'OK', ''), '200 OK'],
-    ])('a failure shows "Authentication Error" with the failure text, never the body', async (reply, text) => {
+      [failure('http', 500, 'Internal Server Error', '<b>trace</b>'), 'Authentication Error/500 Internal Server Error'],
+      [failure('timeout'), 'Authentication Error/Timeout'],
+      [failure('network'), 'Connectionerror/Pleasetryaftersometime'],
+      [failure('invalid-reply', 200, 'OK', ''), 'Errorfromserver/Nodatareceivedfromserver'],
+    ])('a failure says what failed, never the body nor an unreadable reply\'s "200 OK"', async (reply, text) => {
       const { w, page } = build({ getCustomerDeliveryStatus: reply }, { orderStatusLookupValuesList: LOOKUPS });
       page.ngOnInit();
       await page.viewDispatchDetails();
-      expect(w.shown).toEqual(['overlay Loading...', 'overlay closed', `alert Authentication Error/${text}`]);
+      expect(w.shown).toEqual(['overlay Loading...', 'overlay closed', `alert ${text}`]);
+    });
+
+    it('a double tap sends one look-up; the back key leaves it and its late reply opens nothing', async () => {
+      const answer = deferred();
+      const { w, page } = build({ getCustomerDeliveryStatus: () => answer.promise }, { orderStatusLookupValuesList: LOOKUPS });
+      page.ngOnInit();
+      page.ionViewWillEnter();
+      const first = page.viewDispatchDetails();
+      await page.viewDispatchDetails();
+      await TestBed.inject(BackButtonRegistry).press();
+      answer.resolve([{ idocNumber: 'I1', salesDocNumber: 'S1' }]);
+      await first;
+      expect(w.net.calls.filter((c) => c.name === 'getCustomerDeliveryStatus')).toHaveLength(1);
+      expect(w.nav).toEqual(['pop']);
+      expect(w.shown).toEqual(['overlay Loading...']);
     });
   });
 });

@@ -8,14 +8,15 @@ import { IonContent } from '../../shared/ionic/content';
 import { IonHeader } from '../../shared/ionic/header';
 import { IonTitle } from '../../shared/ionic/title';
 import { IonToolbar } from '../../shared/ionic/toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppData } from '../../providers/app-data/app-data';
 import { BackButtonRegistry } from '../../providers/back-button/back-button';
 import { NavService } from '../../providers/navigation/navigation';
 import type { OrderStatusRecord, StatusLookupValue } from '../../providers/network-helper/models';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { displayDate } from '../../shared/display-date';
-import { failureText } from '../../shared/failure-text';
+import { failureWords } from '../../shared/failure-text';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { factsBorder, hasDeliveries, showsDispatchButton, showTrackingData, TrackingStage } from './order-status-details.rules';
 
 type Client = Pick<NetworkHelper, 'getStatusLookupValuesCall' | 'getCustomerDeliveryStatus'>;
@@ -48,6 +49,7 @@ export class OrderStatusDetailsPage implements OnInit {
   private readonly network: Client = inject(NetworkHelper);
   private readonly nav = inject(NavService);
   private readonly backButton = inject(BackButtonRegistry);
+  private readonly translate = inject(TranslateService);
 
   /** Set by the opener: the tapped record itself. */
   itemDetails: OrderStatusRecord = {};
@@ -86,16 +88,26 @@ export class OrderStatusDetailsPage implements OnInit {
     this.timeline.set(showTrackingData(this.orderItemDetails, reply));
   }
 
+  /** One look-up per tap; it only reads: the back key leaves it, and its late reply shows nothing and opens nothing. */
   async viewDispatchDetails(): Promise<void> {
+    await this.dispatchGate.run(() => this.lookUpDispatchDetails());
+  }
+  private readonly dispatchGate = new OneAtATime();
+
+  private async lookUpDispatchDetails(): Promise<void> {
+    const left = this.backButton.watchLeave();
     void this.appData.presentLoadingDefault('Loading...');
     let reply: unknown;
     try {
       reply = await this.network.getCustomerDeliveryStatus(this.orderItemDetails['salesDocumentNumber']);
     } catch (e) {
+      if (left()) return;
       await this.appData.dismissLoadingDefault();
-      await this.appData.showNormalAlert('Authentication Error', failureText(e));
+      const words = failureWords(e, (key) => this.translate.instant(key), 'Authentication Error');
+      await this.appData.showNormalAlert(words.title, words.message);
       return;
     }
+    if (left()) return;
     await this.appData.dismissLoadingDefault();
     if (hasDeliveries(reply)) await this.nav.push('DispatchedDetailsStatusPage', { dispatchedDetailsArray: reply });
     else await this.appData.showNormalAlert('Information!', 'Dispatch details are unavailable.');

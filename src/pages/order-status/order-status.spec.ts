@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { failure } from '../../providers/network-helper/wire';
+import { BackButtonRegistry } from '../../providers/back-button/back-button';
 import { deferred, screenWorld, settle } from '../../shared/screen-fakes.mock';
 import { OrderStatusPage } from './order-status';
 import { storeOrderStatus } from './order-status.rules';
@@ -85,6 +86,30 @@ describe('OrderStatusPage', () => {
     w.back.overlay = true;
     await w.back.action!();
     expect(w.nav).toEqual(['pop']);
+  });
+
+  it.each([
+    ['while the reply is awaited', true],
+    ['in the 2000 ms before the rows', false],
+  ])('the back key %s closes the own overlay at once and leaves; the reply then changes nothing', async (_when, beforeReply) => {
+    const answer = deferred();
+    const { w, page, rows } = build({ getAllOrderStatusList: () => answer.promise });
+    page.ionViewWillEnter();
+    const done = page.getOrderStatusListFromServer();
+    await settle(10);
+    if (!beforeReply) {
+      answer.resolve([{ n: 1 }]);
+      await settle(10);
+    }
+    await TestBed.inject(BackButtonRegistry).press();
+    expect(w.shown).toEqual(['own Pleasewait', 'own closed']);
+    expect(w.nav).toEqual(['pop']);
+    answer.resolve([{ n: 1 }]);
+    await vi.advanceTimersByTimeAsync(2000);
+    await done;
+    expect(rows()).toEqual([]);
+    expect(w.session['orderStatusListFromServer']).toBeUndefined();
+    expect(w.shown).toEqual(['own Pleasewait', 'own closed']);
   });
 
   it('hands the tapped record itself to the detail', async () => {

@@ -17,7 +17,7 @@ import type { OrderStatusRecord } from '../../providers/network-helper/models';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { closeOpenPicker } from '../../shared/date-field';
 import { displayDate } from '../../shared/display-date';
-import { openOwnOverlay } from '../../shared/own-overlay';
+import { openOwnOverlay, OwnOverlay } from '../../shared/own-overlay';
 import { StaffBack } from '../../shared/staff-back';
 import { orderStatusForActingCustomer, orderStatusQuery, stageColour, storeOrderStatus } from './order-status.rules';
 
@@ -54,9 +54,13 @@ export class OrderStatusPage implements OnInit {
   ionViewWillEnter(): void {
     this.backButton.install(async () => {
       await closeOpenPicker();
+      // The screen's own overlays do not close with it by themselves; its reads are dropped (see the fetch).
+      await Promise.all([...this.overlays].map((o) => o.close()));
       await this.nav.pop();
     });
   }
+  /** The overlays of fetches under way. */
+  private readonly overlays = new Set<OwnOverlay>();
 
   ionViewDidEnter(): void {
     const cached = orderStatusForActingCustomer(this.appData);
@@ -72,26 +76,30 @@ export class OrderStatusPage implements OnInit {
     const customer = this.appData.userDetailObject;
     if (!this.appData.authenticatedUserDetail || !customer) return;
     const query = orderStatusQuery(customer.id);
+    // It only reads: the back key leaves it, and a reply that comes after changes nothing.
+    const left = this.backButton.watchLeave();
     const overlay = openOwnOverlay(this.loadingCtrl, this.translate.instant('Pleasewait'));
-    await overlay.shown;
-    let reply: unknown;
+    this.overlays.add(overlay);
     try {
-      reply = await this.network.getAllOrderStatusList(query);
-    } catch {
-      // No message: the rows stay as they were.
+      await overlay.shown;
+      if (left()) return;
+      let reply: unknown;
+      try {
+        reply = await this.network.getAllOrderStatusList(query);
+      } catch {
+        // No message: the rows stay as they were.
+        return;
+      }
+      if (left() || !Array.isArray(reply)) return;
+      await new Promise((resolve) => setTimeout(resolve, ROWS_DELAY_MS));
+      if (left()) return;
+      storeOrderStatus(this.appData, reply, query.customerId);
+      this.serverData = reply;
+      this.loadOrderStatusListOnScreen();
+    } finally {
+      this.overlays.delete(overlay);
       await overlay.close();
-      return;
     }
-    if (!Array.isArray(reply)) {
-      await overlay.close();
-      return;
-    }
-    // The wait runs on if the screen is left: the cache is still written then.
-    await new Promise((resolve) => setTimeout(resolve, ROWS_DELAY_MS));
-    storeOrderStatus(this.appData, reply, query.customerId);
-    this.serverData = reply;
-    this.loadOrderStatusListOnScreen();
-    await overlay.close();
   }
 
   loadOrderStatusListOnScreen(): void {

@@ -1,4 +1,4 @@
-import { cacheAfterCancel, editParams, readCancelReply, readOrderReply } from './pending-order-detail.rules';
+import { cacheAfterCancel, cancelCheckWindow, cancelledIn, editParams, readCancelReply, readOrderReply } from './pending-order-detail.rules';
 
 describe('cancel and order replies', () => {
   it.each([
@@ -43,5 +43,26 @@ describe('cancel and order replies', () => {
       materialCode: 12,
       modeOfTransport: 'Road',
     });
+  });
+
+  const NOW = new Date('2026-05-20T10:00:00.000Z');
+  it.each([
+    ['a recent order', '2026-05-18T08:00:00.000Z', '2026-05-05T10:00:00.000Z'],
+    ['an order older than the window', '2026-03-01T08:00:00.000Z', '2026-02-28T08:00:00.000Z'],
+    ['an order 15 days old to the hour', '2026-05-05T10:00:00.000Z', '2026-05-04T10:00:00.000Z'],
+    ['no date', undefined, '2026-05-05T10:00:00.000Z'],
+    ['an unreadable date', 'soon', '2026-05-05T10:00:00.000Z'],
+  ])('the read after a lost cancel reply, for %s, holds the order\'s day and a day past now', (_what, date, from) => {
+    const w = cancelCheckWindow(date, NOW);
+    expect(w.from.toISOString()).toBe(from);
+    expect(w.to.toISOString()).toBe('2026-05-21T10:00:00.000Z');
+  });
+
+  it('the order missing from the pending orders means cancelled; still there, not; a reply that is no list is a failed read', () => {
+    const list = [{ orderId: 2 }] as never[];
+    expect(cancelledIn(list, 1)).toBe(list);
+    expect(cancelledIn(list, 2)).toBeUndefined();
+    expect(() => cancelledIn(null, 1)).toThrow();
+    expect(() => cancelledIn({ orderId: 1 }, 1)).toThrow();
   });
 });

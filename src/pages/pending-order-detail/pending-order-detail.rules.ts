@@ -49,3 +49,33 @@ export function editParams(record: PendingOrderRecord, orderDetails: Record<stri
     modeOfTransport: record.modeOfTransport,
   };
 }
+
+/** Days before the order's own date that the check after a lost cancel reply also reads. */
+const CHECK_MARGIN_DAYS = 1;
+
+/**
+ * The window read after a lost cancel reply: the usual last 15 days, widened
+ * so that it holds the order's own date (an order of an older window is
+ * still pending there when its cancel did not go through), and a day past
+ * now for a server clock ahead of the phone's.
+ */
+export function cancelCheckWindow(orderDate: unknown, now: Date = new Date()): { from: Date; to: Date } {
+  const from = new Date(now.getTime());
+  from.setDate(from.getDate() - 15);
+  const placed = orderDate === undefined || orderDate === null || orderDate === '' ? NaN : new Date(orderDate as string).getTime();
+  if (Number.isFinite(placed) && placed - CHECK_MARGIN_DAYS * 86_400_000 < from.getTime()) {
+    from.setTime(placed - CHECK_MARGIN_DAYS * 86_400_000);
+  }
+  return { from, to: new Date(now.getTime() + 86_400_000) };
+}
+
+/**
+ * What the pending orders read after a lost cancel reply say: the list, when
+ * the order is no longer among them (the earlier cancel went through), or
+ * undefined when it still is. A reply that is not a list is a failed read.
+ */
+export function cancelledIn(reply: unknown, orderId: unknown): PendingOrderRecord[] | undefined {
+  if (!Array.isArray(reply)) throw new Error('pending orders unreadable');
+  const list = reply as PendingOrderRecord[];
+  return list.some((r) => r?.orderId === orderId) ? undefined : list;
+}

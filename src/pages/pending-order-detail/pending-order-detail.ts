@@ -23,13 +23,43 @@ import { NavService } from '../../providers/navigation/navigation';
 import type { MaterialRecord, PendingOrderRecord } from '../../providers/network-helper/models';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { displayDate } from '../../shared/display-date';
+import { LostChangeGuard, mayHaveReachedServer } from '../../shared/lost-reply-guard';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { pendingOrderQuery } from '../../shared/order-queries';
 import { findPendingOrder, quantityText, showsPlant, transportKey } from '../../shared/pending-order-view';
-import { cacheAfterCancel, editParams, hasEntries, readCancelReply, readOrderReply } from './pending-order-detail.rules';
+import {
+  cacheAfterCancel,
+  cancelCheckWindow,
+  cancelledIn,
+  editParams,
+  hasEntries,
+  readCancelReply,
+  readOrderReply,
+} from './pending-order-detail.rules';
 
 addIcons({ create });
 
 type Client = Pick<NetworkHelper, 'isNetworkAvailable' | 'getMaterialList' | 'getOrderById' | 'cancelOrder' | 'getPendingOrderList'>;
+
+/**
+ * The cancels of a session, by order id: they outlive the screen, so that the
+ * detail opened again for an order whose cancel reply was lost still reads
+ * the pending orders before cancelling it a second time.
+ */
+const cancelGuards = new WeakMap<object, Map<string, LostChangeGuard<PendingOrderRecord[]>>>();
+
+function cancelGuardsOf(session: object): Map<string, LostChangeGuard<PendingOrderRecord[]>> {
+  let held = cancelGuards.get(session);
+  if (!held) cancelGuards.set(session, (held = new Map()));
+  return held;
+}
+
+function cancelGuardFor(session: object, orderId: unknown): LostChangeGuard<PendingOrderRecord[]> {
+  const guards = cancelGuardsOf(session);
+  let guard = guards.get(String(orderId));
+  if (!guard) guards.set(String(orderId), (guard = new LostChangeGuard<PendingOrderRecord[]>()));
+  return guard;
+}
 
 /** One pending web order, from the cache, with its cancel and its road to the order edit. */
 @Component({
@@ -54,8 +84,12 @@ export class PendingOrderDetailPage implements OnInit {
   /** Set by the opener's parameters. */
   orderId: unknown;
   protected readonly order = signal<PendingOrderRecord | undefined>(undefined);
-  /** A cancel or its reload is on its way: both buttons wait. */
-  protected readonly busy = signal(false);
+  /**
+   * Both buttons: from a tap until what it started settles (the edit's two
+   * look-ups; the cancel's confirmation, its request and its reload), further
+   * taps on either do nothing.
+   */
+  protected readonly gate = new OneAtATime();
   private onTop = false;
 
   protected readonly displayDate = displayDate;
@@ -86,12 +120,19 @@ export class PendingOrderDetailPage implements OnInit {
   }
 
   async editOrder(): Promise<void> {
+    await this.gate.run(() => this.prepareEdit());
+  }
+
+  /** The look-ups before the edit opens; they only read, so the back key leaves them and their late replies are dropped. */
+  private async prepareEdit(): Promise<void> {
     const record = this.order();
-    if (!record || this.busy()) return;
+    if (!record) return;
+    const left = this.backButton.watchLeave();
     void this.appData.presentLoadingDefault('Edit Order ... ');
     let detail: Record<string, unknown> | undefined;
     try {
       const materials = await this.network.getMaterialList();
+      if (left()) return;
       if (!hasEntries(materials)) {
         await this.appData.dismissLoadingDefault();
         await this.alert('Nodatareceivedfromserver');
@@ -100,10 +141,12 @@ export class PendingOrderDetailPage implements OnInit {
       this.appData.materialList = materials as MaterialRecord[];
       detail = readOrderReply(await this.network.getOrderById(record.orderId));
     } catch {
+      if (left()) return;
       await this.appData.dismissLoadingDefault();
       await this.alert('Errorfromserver');
       return;
     }
+    if (left()) return;
     await this.appData.dismissLoadingDefault();
     if (!detail) {
       await this.alert('Nodatareceivedfromserver');
@@ -113,55 +156,87 @@ export class PendingOrderDetailPage implements OnInit {
   }
 
   async cancelOrder(): Promise<void> {
-    if (!this.order() || this.busy()) return;
+    await this.gate.run(async () => {
+      if (this.order() && (await this.confirmCancel())) await this.sendCancel();
+    });
+  }
+
+  /** "Yes" in the confirmation, or a cancel asked for without it. */
+  async submitCancelOrder(): Promise<void> {
+    await this.gate.run(() => this.sendCancel());
+  }
+
+  /** The confirmation; true for "Yes". Settles when it closes, however it closes. */
+  private async confirmCancel(): Promise<boolean> {
+    let yes = false;
     const alert = await this.alertCtrl.create({
       header: this.translate.instant('ConfirmCancel'),
       message: this.translate.instant('AreyousureyouwanttoCancelOrder'),
       buttons: [
         { text: this.translate.instant('Cancel'), role: 'cancel' },
-        { text: this.translate.instant('Yes'), handler: () => void this.submitCancelOrder() },
+        { text: this.translate.instant('Yes'), handler: () => void (yes = true) },
       ],
     });
     await alert.present();
+    await alert.onDidDismiss();
+    return yes;
   }
 
-  async submitCancelOrder(): Promise<void> {
+  private async sendCancel(): Promise<void> {
     const record = this.order();
-    if (!record || this.busy()) return;
+    if (!record) return;
     if (!this.network.isNetworkAvailable) {
       await this.appData.presentToast(this.translate.instant('Networkunavailable'));
       return;
     }
-    this.busy.set(true);
-    try {
-      await this.cancelAndReload(record);
-    } finally {
-      this.busy.set(false);
-    }
+    await this.cancelAndReload(record);
   }
 
   private async cancelAndReload(record: PendingOrderRecord): Promise<void> {
-    void this.appData.presentLoadingDefault('Cancelling Order ...');
-    let outcome;
-    try {
-      outcome = readCancelReply(await this.network.cancelOrder({ orderId: record.orderId }));
-    } catch {
+    // A cancel being sent holds the back key until it settles (at most its bound).
+    void this.appData.presentLoadingDefault('Cancelling Order ...', { sending: true });
+    const userId = this.appData.authenticatedUserDetail?.userId;
+    const guard = cancelGuardFor(this.appData, record.orderId);
+    // After a lost reply the pending orders are read first: an order no longer there was cancelled by it.
+    const sent = await guard.send(
+      async () => cancelledIn(await this.network.getPendingOrderList(this.checkQuery(userId, record)), record.orderId),
+      () => this.network.cancelOrder({ orderId: record.orderId }),
+    );
+    if (sent.kind === 'made-earlier') {
+      cancelGuardsOf(this.appData).delete(String(record.orderId));
+      this.appData.pendingOrdersFromServer = sent.found;
       await this.appData.dismissLoadingDefault();
-      await this.alert('Errorfromserver');
+      await this.leaveCancelled();
       return;
     }
+    if (sent.kind !== 'sent') {
+      await this.appData.dismissLoadingDefault();
+      // A reply that may have been lost asks to try again later: the next Cancel reads first.
+      const lost = sent.kind === 'check-failed' || mayHaveReachedServer(sent.failure);
+      await this.alert(lost ? 'Connectionerror' : 'Errorfromserver');
+      return;
+    }
+    const outcome = readCancelReply(sent.reply);
     if (outcome !== 'success') {
       await this.appData.dismissLoadingDefault();
       await this.alert(outcome === 'noData' ? 'Nodatareceivedfromserver' : 'Errorfromserver');
       return;
     }
+    cancelGuardsOf(this.appData).delete(String(record.orderId));
     // The reload runs without the overlay.
-    const reload = this.network
-      .getPendingOrderList(pendingOrderQuery(this.appData.authenticatedUserDetail?.userId))
-      .catch(() => undefined);
+    const reload = this.network.getPendingOrderList(pendingOrderQuery(userId)).catch(() => undefined);
     void this.appData.dismissLoadingDefault();
     const reply = await reload;
     this.appData.pendingOrdersFromServer = cacheAfterCancel(this.appData.pendingOrdersFromServer, reply, record.orderId);
+    await this.leaveCancelled();
+  }
+
+  private checkQuery(userId: unknown, record: PendingOrderRecord) {
+    return pendingOrderQuery(userId, { window: cancelCheckWindow(record.orderDate) });
+  }
+
+  /** Back to the screen below, which shows the order gone, and the cancel's toast over it. */
+  private async leaveCancelled(): Promise<void> {
     if (!this.onTop) return;
     await this.nav.pop();
     await this.presentToast(this.translate.instant('OrderCancelled'));

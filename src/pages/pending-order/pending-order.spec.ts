@@ -1,7 +1,8 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { failure } from '../../providers/network-helper/wire';
-import { screenWorld, settle } from '../../shared/screen-fakes.mock';
+import { BackButtonRegistry } from '../../providers/back-button/back-button';
+import { deferred, screenWorld, settle } from '../../shared/screen-fakes.mock';
 import { PendingOrderPage } from './pending-order';
 
 const many = (n: number) => Array.from({ length: n }, (_, i) => ({ orderId: i, webOrderNumber: `WO${i}`, partnerName: i % 2 ? 'Abc' : 'xyz' }));
@@ -56,16 +57,38 @@ describe('PendingOrderPage', () => {
   });
 
   it.each([
-    ['a failure', failure('timeout')],
+    ['an error status', failure('http', 500, 'Internal Server Error')],
+    ['a dropped connection', failure('network')],
+    ['a time-out', failure('timeout')],
+    ['an unreadable reply', failure('invalid-reply', 200, 'OK', '')],
     ['a null reply', null],
-  ])('%s closes the overlay and leaves rows, cache and search text', async (_what, reply) => {
+  ])('a search that fails (%s) says so and leaves rows, cache and search text', async (_what, reply) => {
     const held = many(3);
     const { w, page, rows } = build({ getPendingOrderList: reply }, { pendingOrdersFromServer: held });
     page.getFilterData(input('ab'));
     await page.searchPendinOrdersList();
     expect(rows()).toEqual([1]);
     expect(w.session['pendingOrdersFromServer']).toBe(held);
-    expect(w.shown).toEqual(['overlay Pleasewait', 'overlay closed']);
+    expect(w.shown).toEqual(['overlay Pleasewait', 'overlay closed', 'alert Errorfromserver/Pleasetryaftersometime']);
+  });
+
+  it.each([
+    ['a reply', many(5)],
+    ['a failure', failure('network')],
+  ])('the back key leaves a search under way; %s coming after changes nothing', async (_what, reply) => {
+    const held = many(3);
+    const answer = deferred();
+    const { w, page, rows } = build({ getPendingOrderList: () => answer.promise }, { pendingOrdersFromServer: held });
+    page.ionViewWillEnter();
+    const search = page.searchPendinOrdersList();
+    await TestBed.inject(BackButtonRegistry).press();
+    expect(w.nav).toEqual(['popToRoot']);
+    if (Array.isArray(reply)) answer.resolve(reply);
+    else answer.reject(reply);
+    await search;
+    expect(w.session['pendingOrdersFromServer']).toBe(held);
+    expect(rows()).toEqual([0, 1, 2]);
+    expect(w.shown).toEqual(['overlay Pleasewait']);
   });
 
   it('searches number, party number and name by untrimmed prefix; a new reply comes whole; back keeps the search', async () => {

@@ -163,19 +163,29 @@ export class PendingOrderPage {
     void control?.complete();
   }
 
+  /**
+   * The search of a window, behind the overlay the caller showed. It only
+   * reads: the back key leaves it, and a reply that comes after is dropped. A
+   * search that fails says so and keeps the rows of the earlier window.
+   */
   async getPendingOrderListFromServer(query: PendingOrderQuery): Promise<void> {
+    const left = this.backButton.watchLeave();
+    let reply: unknown;
     try {
-      const reply = await this.network.getPendingOrderList(query);
-      if (storePendingOrders(this.appData, reply)) {
-        // The whole reply: a standing search text applies only once it changes.
-        this.rows.setRows(reply);
-        this.loadPendingListOnScreen();
-      }
+      reply = await this.network.getPendingOrderList(query);
     } catch {
-      // No message: rows and cache stay as they were.
-    } finally {
-      await this.appData.dismissLoadingDefault();
+      reply = undefined;
     }
+    if (left()) return;
+    if (storePendingOrders(this.appData, reply)) {
+      // The whole reply: a standing search text applies only once it changes.
+      this.rows.setRows(reply as PendingOrderRecord[]);
+      this.loadPendingListOnScreen();
+      await this.appData.dismissLoadingDefault();
+      return;
+    }
+    await this.appData.dismissLoadingDefault();
+    await this.appData.showNormalAlert(this.translate.instant('Errorfromserver'), this.translate.instant('Pleasetryaftersometime'));
   }
 
   navigate(orderId: unknown): Promise<void> {
@@ -185,11 +195,14 @@ export class PendingOrderPage {
   /** The filter's opener; no control calls it. */
   openFilter(): Promise<void> {
     return openPendingFilter(
-      screenFilterDeps(
-        { appData: this.appData, network: this.network, translate: this.translate, analytics: this.analytics, modal: this.modal },
-        () => this.installBack(),
-        (query) => this.getPendingOrderListFromServer(query),
-      ),
+      {
+        ...screenFilterDeps(
+          { appData: this.appData, network: this.network, translate: this.translate, analytics: this.analytics, modal: this.modal },
+          () => this.installBack(),
+          (query) => this.getPendingOrderListFromServer(query),
+        ),
+        watchLeave: () => this.backButton.watchLeave(),
+      },
       this.filter,
       'customer',
     );

@@ -7,6 +7,7 @@ import { Events } from '../../providers/events/events';
 import { ModalService } from '../../providers/navigation/modal';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { fakeNetworkHelper } from '../../providers/network-helper/network-helper.mock';
+import { deferred, screenWorld, settle } from '../../shared/screen-fakes.mock';
 import { PlaceNewOrderPage } from './place-new-order';
 
 describe('new-order form', () => {
@@ -36,5 +37,30 @@ describe('new-order form', () => {
     events.publish('order-placed');
     expect(first.po.value).toBe('PO-1');
     expect(second.po.value).toBe('');
+  });
+
+  it.each([
+    ['a reply', [{ id: 'FOB' }]],
+    ['a failure', undefined],
+  ])('left by the back key during the inco-term look-up, %s coming after changes nothing and closes no overlay', async (_what, reply) => {
+    TestBed.resetTestingModule();
+    const incoTerms = deferred();
+    const w = screenWorld(
+      { getMaterialList1: [], getPaymentModeFromServer: [], getIncoTermTypesFromServer: () => incoTerms.promise },
+      { firstLoginSuccess: true },
+    );
+    TestBed.configureTestingModule({ providers: [...w.providers, { provide: Events, useValue: new Events() }] });
+    const form = TestBed.runInInjectionContext(() => new PlaceNewOrderPage());
+    form.ionViewWillEnter();
+    form.ionViewDidEnter();
+    await settle();
+    expect(w.shown).toEqual(['overlay Pleasewait']);
+    await TestBed.inject(BackButtonRegistry).press();
+    expect(w.nav).toEqual(['push HomePage']);
+    if (reply) incoTerms.resolve(reply);
+    else incoTerms.reject(new Error('dropped'));
+    await settle(20);
+    expect(w.shown).toEqual(['overlay Pleasewait']);
+    expect(w.session['incoTermList']).toBeUndefined();
   });
 });

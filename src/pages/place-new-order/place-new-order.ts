@@ -229,9 +229,9 @@ export class PlaceNewOrderPage {
 
   async getIncoTermTypes(code: string): Promise<void> {
     if (!this.signedIn()) return;
-    await this.withOverlay(async () => {
+    await this.withOverlay(async (left) => {
       const reply = await this.net.getIncoTermTypesFromServer({ transportType: code });
-      if (!Array.isArray(reply)) return;
+      if (left() || !Array.isArray(reply)) return;
       this.incoTermList.set(reply);
       this.appData.incoTermList = reply;
       if (reply.length > 0) this.newOrderForm.controls.incoTerm.setValue(reply[0]['id']);
@@ -242,24 +242,30 @@ export class PlaceNewOrderPage {
     const v = this.newOrderForm.getRawValue();
     const body = plantLookup(this.customer()['id'], this.currentMaterialId, this.partnerNumber(), v.transportType, v.modeTransportation);
     if (!body || !this.signedIn()) return;
-    await this.withOverlay(async () => {
+    await this.withOverlay(async (left) => {
       const reply = await this.net.getAllPlantsMaterialIdBDNew(body);
-      if (!Array.isArray(reply)) return;
+      if (left() || !Array.isArray(reply)) return;
       this.plantsList.set(reply);
       this.appData.plantsList = reply;
       this.newOrderForm.controls.plants.setValue(reply.length > 0 ? reply[0]['id'] : '');
     });
   }
 
-  /** Overlay look-ups share one overlay: it closes when the last of them has answered. */
-  private async withOverlay(run: () => Promise<void>): Promise<void> {
+  /**
+   * Overlay look-ups share one overlay: it closes when the last of them has
+   * answered. They only read: the back key leaves the form under them, and
+   * `left` then tells a late reply to change nothing.
+   */
+  private async withOverlay(run: (left: () => boolean) => Promise<void>): Promise<void> {
+    const left = this.backButton.watchLeave();
     if (this.overlayLookups++ === 0) void this.appData.presentLoadingDefault(this.translate.instant('Pleasewait'));
     try {
-      await run();
+      await run(left);
     } catch {
       // A failed look-up leaves the lists and choices as they were.
     } finally {
-      if (--this.overlayLookups === 0) await this.appData.dismissLoadingDefault();
+      // A form left under its overlay does not close the overlay of the screen shown since.
+      if (--this.overlayLookups === 0 && !left()) await this.appData.dismissLoadingDefault();
     }
   }
 
