@@ -275,3 +275,44 @@ test('keyboard only: a customer opens the side menu and the profile from its hea
   await page.keyboard.press('Enter');
   await expect(page.locator('page-profile.ion-page:not(.ion-page-hidden)')).toBeVisible({ timeout: 15_000 });
 });
+
+test('keyboard only: a dispatch row opens its detail and back, and the proof-of-delivery modal gives the focus back; the ring shows', async ({ page, signIn }) => {
+  await signIn({ who: 'customer' });
+  await openSideMenu(page);
+  await page.locator('.menu-entry[data-key="OL_Dispatch_List"]').click();
+  await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).close(false));
+  const dispatches = screen(page, 'page-dispatch-list');
+  const row = dispatches.locator('[data-test="dl-row"]').filter({ has: page.locator('[data-test="dl-epod"]', { hasText: /^Pending$/ }) }).first();
+  await expect(row).toBeVisible();
+  const detail = screen(page, 'page-dispatch-list-details');
+
+  await test.step('the row takes the focus with a ring and opens the detail; its back button returns to the row', async () => {
+    await tabTo(page, row);
+    await expectFocusVisible(row);
+    await page.keyboard.press('Enter');
+    const back = detail.locator('[data-test="dd-back"]');
+    await expect(back).toBeVisible();
+    await tabTo(page, back);
+    await expectFocusVisible(back);
+    await page.keyboard.press('Enter');
+    await expect(dispatches).toBeVisible();
+    await expect(row).toBeFocused();
+    await expectFocusVisible(row);
+  });
+
+  await test.step('the proof-of-delivery modal holds the focus; closing it leaves the detail and the row has the focus again', async () => {
+    await page.keyboard.press('Enter');
+    const submit = detail.locator('[data-test="dd-submit-pod"]');
+    await tabTo(page, submit);
+    await page.keyboard.press('Enter');
+    const modal = page.locator('page-epod-modal');
+    const close = modal.locator('[data-test="epod-close"]');
+    await expect(close).toBeVisible();
+    await tabTo(page, close);
+    await expectFocusVisible(close);
+    await page.keyboard.press('Enter');
+    await expect(modal).toHaveCount(0);
+    await expect(dispatches).toBeVisible();
+    await expect(row).toBeFocused();
+  });
+});
