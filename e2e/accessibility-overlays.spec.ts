@@ -133,6 +133,19 @@ for (const lang of LANGS) {
       await expect(ledger).toBeVisible();
       await test.step('the status list', () => checkSelect(page, ledger.locator('[data-test="status"]'), `${lang} ledger status list`));
       await test.step('the from-date picker', () => checkPicker(page, lang, ledger.locator('[data-test="from"]'), `${lang} ledger date picker`));
+      await test.step("the saved statement's prompt; after it the focus is on the download button again", async () => {
+        await ledger.locator('[data-test="status"]').click();
+        await popover(page).locator('ion-item').nth(1).click();
+        await expect(popover(page)).toHaveCount(0);
+        const download = ledger.locator('[data-test="download"]');
+        await download.click();
+        const alert = page.locator('ion-alert');
+        await expect(alert.locator('button.alert-button').first()).toBeVisible();
+        await expectAccessible(page, `${lang} ledger open-file prompt`);
+        await alert.locator('button.alert-button').first().click();
+        await expect(alert).toHaveCount(0);
+        await expect(download).toBeFocused();
+      });
 
       await inShell(page, (s) => s.nav.push('PendingOrderPage'));
       await expect(screen(page, 'page-pending-order')).toBeVisible();

@@ -69,3 +69,25 @@ describe('overlay focus', () => {
     expect(document.activeElement).toBe(row);
   });
 });
+
+describe('overlay focus when the opener was drawn again', () => {
+  it('gives the focus to the same control the screen drew in its place', () => {
+    const nav = document.createElement('ion-nav');
+    const screen = document.createElement('div');
+    screen.className = 'ion-page';
+    nav.append(screen);
+    document.body.append(nav);
+    const first = shown(document.createElement('button'));
+    first.setAttribute('aria-label', 'Download');
+    screen.append(first);
+    first.focus();
+    const alert = overlay('ion-alert');
+    fire(alert, 'ionAlertWillPresent');
+    first.remove();
+    const again = shown(document.createElement('button'));
+    again.setAttribute('aria-label', 'Download');
+    screen.append(again);
+    fire(alert, 'ionAlertDidDismiss');
+    expect(document.activeElement).toBe(again);
+  });
+});

@@ -48,6 +48,21 @@ function canTakeFocus(el: Element | null | undefined): el is HTMLElement {
   return el.getClientRects().length > 0;
 }
 
+/**
+ * The control a screen drew again in place of `gone` (a form hidden during a download
+ * and shown again): the one element of the same kind with the same name, or none.
+ */
+function redrawnOf(gone: Element | null | undefined, screen: Element | null): HTMLElement | null {
+  if (!gone || gone.isConnected || !screen) return null;
+  // An inner button of an Ionic element stands for its host.
+  const host = (gone.getRootNode() as ShadowRoot).host ?? gone;
+  const name = (el: Element) => el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '';
+  const same = Array.from(screen.querySelectorAll<HTMLElement>(host.tagName)).filter((el) => name(el) === name(host));
+  if (same.length !== 1) return null;
+  const [el] = same;
+  return (el.shadowRoot?.querySelector<HTMLElement>('button, [tabindex]') ?? el) as HTMLElement;
+}
+
 /** Watches the overlays of `doc`; installs itself once. */
 export function manageOverlayFocus(doc: Document = document): void {
   const state = doc as Document & { __overlayFocus?: true };
@@ -118,8 +133,14 @@ export function manageOverlayFocus(doc: Document = document): void {
       const now = deepActive(doc);
       const holder = now && holderOf(now);
       if (holder && holder !== overlay && !holder.classList.contains('overlay-hidden')) return;
-      if (canTakeFocus(back)) back.focus({ preventScroll: true });
-      // The control that opened it is gone (the overlay's closing left the screen): the screen now shown takes it back.
+      if (canTakeFocus(back)) {
+        back.focus({ preventScroll: true });
+        return;
+      }
+      // The control that opened it is gone: the same control drawn again takes the focus,
+      // else (the overlay's closing left the screen) the screen now shown takes its own back.
+      const again = redrawnOf(back, shownScreen());
+      if (canTakeFocus(again)) again.focus({ preventScroll: true });
       else restoreOn(shownScreen());
     });
   }
