@@ -2,11 +2,11 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures';
 import type { Backend } from './helpers/fixtures';
 import { expectAccessible } from './helpers/axe';
-import { inShell, openSideMenu } from './helpers/app';
+import { API, inShell, openSideMenu } from './helpers/app';
 import { screen } from './helpers/home-screens';
 import { LIST as COMPLAINTS, FORM as NEW_COMPLAINT, SEARCH, openComplaints } from './helpers/complaints';
 import { ACTION, CONVERT, openRmsList, tapOrder } from './helpers/retailer-orders';
-import { DEALER, FORM, fillOrder, openOrderFormFromMenu, openPreview, submitPreview } from './helpers/order-form';
+import { DEALER, FORM, fillOrder, openOrderFormFromMenu, openPreview, sessionValue, submitPreview } from './helpers/order-form';
 
 // Axe on the states the screen tests do not draw: each select's list, each date
 // picker, alerts with fields and every modal, in both languages; with the
@@ -236,6 +236,36 @@ for (const lang of LANGS) {
       }
     });
 
+    test("a pending order's edit: its lists", async ({ page, signIn }) => {
+      await signIn({ who: 'customer', lang });
+      await screen(page, 'page-home').locator('[data-test="tile-pending-order"]').click();
+      await expect(screen(page, 'page-pending-order')).toBeVisible();
+      await expect.poll(() => sessionValue(page, (a) => (a.pendingOrdersFromServer ?? []).length)).toBeGreaterThan(0);
+      const row = await sessionValue(page, (a) => a.pendingOrdersFromServer.find((r: any) => r.uom === 'Bag' && r.transporter !== 'D'));
+      // As the pending-order detail does: the order's lines fetched, the edit pushed above the detail.
+      await page.evaluate(
+        async ([api, r]) => {
+          const shell = (window as any).__shell;
+          const res = await fetch(`${api}/customerportal-webservices/controller/orderController/orderDetailsByOrderId`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json', Authorization: shell.appData.appToken },
+            body: JSON.stringify(r.orderId),
+          });
+          const d = (await res.json()).orderDetail;
+          await shell.nav.push('PendingOrderDetailPage', { orderId: r.orderId });
+          await shell.nav.push('EditOrderPage', { orderId: r.orderId, orderDetails: d, materialCode: r.material, modeOfTransport: r.modeOfTransport });
+        },
+        [API, row] as const,
+      );
+      const edit = screen(page, 'page-edit-order');
+      await expect(edit).toBeVisible();
+      await idle(page);
+      await expectAccessible(page, `${lang} order edit`);
+      for (const select of ['eo-transport', 'eo-material']) {
+        await test.step(`the ${select} list`, () => checkSelect(page, edit.locator(`[data-test="${select}"]`), `${lang} order edit ${select} list`));
+      }
+    });
+
     test('the draft edit modal and its lists', async ({ page, signIn }) => {
       await signIn({ who: 'customer', lang, pin: true });
       await openOrderFormFromMenu(page);
@@ -331,6 +361,38 @@ for (const lang of LANGS) {
       await expect(invoices.locator('[data-test="invoice"]').first()).toBeVisible();
       await expectAccessible(page, `${lang} dealer's invoices`);
     });
+  });
+}
+
+/** Lists a customer opens from the menu, each with the row that opens its detail (when it has one). */
+const LISTS: { screen: string; selector: string; row?: string; detail?: string }[] = [
+  { screen: 'OrderListPage', selector: 'page-order-list', row: 'erp-row', detail: 'page-order-list-detail' },
+  { screen: 'OrderStatusPage', selector: 'page-order-status', row: 'status-row', detail: 'page-order-status-details' },
+  { screen: 'PaymentReceiptListPage', selector: 'page-payment-receipt-list', row: 'receipt', detail: 'page-payment-receipt-details' },
+  { screen: 'DispatchListPage', selector: 'page-dispatch-list', row: 'dl-row', detail: 'page-dispatch-list-details' },
+  { screen: 'customerAgingReportPage', selector: 'page-customer-aging-report' },
+  { screen: 'DraftOrdersPage', selector: 'page-draft-orders' },
+];
+
+for (const lang of LANGS) {
+  test(`${lang}: the lists and their first detail pass axe`, async ({ page, signIn }) => {
+    // Six lists and four details, each waiting for its replies.
+    test.setTimeout(90_000);
+    await signIn({ who: 'customer', lang });
+    for (const l of LISTS) {
+      await test.step(l.screen, async () => {
+        await inShell(page, (s, name) => s.nav.push(name), l.screen);
+        await expect(screen(page, l.selector)).toBeVisible();
+        await idle(page);
+        await expectAccessible(page, `${lang} ${l.screen}`);
+        if (l.row && l.detail) {
+          await screen(page, l.selector).locator(`[data-test="${l.row}"]`).first().click();
+          await expect(screen(page, l.detail)).toBeVisible();
+          await idle(page);
+          await expectAccessible(page, `${lang} ${l.detail}`);
+        }
+      });
+    }
   });
 }
 
