@@ -211,6 +211,7 @@ for (const lang of LANGS) {
     test("a retailer's order: the action screen, its reason choice and the conversion form", async ({ page, signIn }) => {
       await signIn({ who: 'customer', lang });
       await openRmsList(page);
+      await expectAccessible(page, `${lang} retailer order list`);
       await tapOrder(page, 'RMS5014107777777');
       const action = page.locator(ACTION);
       await expect(action).toBeVisible();
@@ -281,6 +282,7 @@ for (const lang of LANGS) {
       await inShell(page, (s) => s.nav.push('DraftOrdersPage'));
       await page.locator('page-draft-orders [data-test="draft-row"]').click();
       await expect(page.locator('page-draft-preview')).toBeVisible();
+      await expectAccessible(page, `${lang} draft preview`);
       await page.evaluate(() => void (document.querySelector('page-draft-preview') as any).editOrder());
       const edit = page.locator('page-draft-order-edit');
       await expect(edit).toBeVisible();
