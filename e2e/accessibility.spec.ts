@@ -164,6 +164,55 @@ test('at 200 % text size the dealer list, notifications and the order form cut n
   expect(await clippedTexts(page, FORM)).toEqual([]);
 });
 
+/** Whether two boxes share any area. */
+async function overlap(a: Locator, b: Locator): Promise<boolean> {
+  const [x, y] = [(await a.boundingBox())!, (await b.boundingBox())!];
+  return x.x < y.x + y.width - 0.5 && y.x < x.x + x.width - 0.5 && x.y < y.y + y.height - 0.5 && y.y < x.y + x.height - 0.5;
+}
+
+test('at 200 % text size the dealer card, its segment, the profile, the complaint search and the ledger keep their texts whole', async ({ page, signIn }) => {
+  await signIn({ who: 'employee' });
+  await doubleTextSize(page);
+  const card = list(page).locator('[data-test="dealer"]').first();
+  await expect(card).toBeVisible();
+  await test.step('the segment labels grow with the text; the dealer card shows its head whole', async () => {
+    const size = await list(page).locator('[data-test="segment-customer"]').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    expect(size).toBeGreaterThan(20);
+    expect(await clippedTexts(page, 'page-dealer-list')).toEqual([]);
+    const [head, box] = [(await card.locator('.dealer-head').boundingBox())!, (await card.boundingBox())!];
+    expect(head.y + head.height).toBeLessThanOrEqual(box.y + box.height + 0.5);
+  });
+
+  await signIn({ who: 'customer' });
+  await doubleTextSize(page);
+  await test.step("the profile's date labels stand clear of their values", async () => {
+    await screen(page, 'page-home').locator('ion-menu-button').click();
+    await page.locator('ion-menu .menu-header').click();
+    const profile = screen(page, 'page-profile');
+    await expect(profile.locator('[data-test="givenName"] input')).toHaveValue('Abdul');
+    for (const field of ['dateofBirth', 'weddingAnniversary']) {
+      const item = profile.locator(`[data-test="${field}"]`);
+      if (!(await item.count())) continue;
+      expect(await overlap(item.locator('ion-label'), item.locator('.date-text')), field).toBe(false);
+    }
+  });
+
+  await test.step("the complaint search's date label stands clear of its value", async () => {
+    await inShell(page, (s) => s.nav.push('PostComplaintsListPage'));
+    await screen(page, 'page-post-complaints-list').locator('[data-test="advanced-search"]').click();
+    const search = screen(page, 'page-advanced-search-post-complaint-modal');
+    const item = search.locator('[data-test="search-date"]');
+    await expect(item).toBeVisible();
+    expect(await overlap(item.locator('ion-label'), item.locator('[data-test="search-date-text"]'))).toBe(false);
+  });
+
+  await test.step("the ledger's status line is whole", async () => {
+    await inShell(page, (s) => s.nav.push('LedgerBdPage'));
+    await expect(screen(page, 'page-ledger-bd').locator('[data-test="status"]')).toBeVisible();
+    expect(await clippedTexts(page, 'page-ledger-bd')).toEqual([]);
+  });
+});
+
 test('keyboard only: sign in, set the PIN, open a dealer card and its first action, focus visible at each step', async ({ page }) => {
   // Sign-in screens by keyboard (the fixture would skip them).
   await page.goto('/');
@@ -225,4 +274,45 @@ test('keyboard only: a customer opens the side menu and the profile from its hea
   await expectFocusVisible(header);
   await page.keyboard.press('Enter');
   await expect(page.locator('page-profile.ion-page:not(.ion-page-hidden)')).toBeVisible({ timeout: 15_000 });
+});
+
+test('keyboard only: a dispatch row opens its detail and back, and the proof-of-delivery modal gives the focus back; the ring shows', async ({ page, signIn }) => {
+  await signIn({ who: 'customer' });
+  await openSideMenu(page);
+  await page.locator('.menu-entry[data-key="OL_Dispatch_List"]').click();
+  await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).close(false));
+  const dispatches = screen(page, 'page-dispatch-list');
+  const row = dispatches.locator('[data-test="dl-row"]').filter({ has: page.locator('[data-test="dl-epod"]', { hasText: /^Pending$/ }) }).first();
+  await expect(row).toBeVisible();
+  const detail = screen(page, 'page-dispatch-list-details');
+
+  await test.step('the row takes the focus with a ring and opens the detail; its back button returns to the row', async () => {
+    await tabTo(page, row);
+    await expectFocusVisible(row);
+    await page.keyboard.press('Enter');
+    const back = detail.locator('[data-test="dd-back"]');
+    await expect(back).toBeVisible();
+    await tabTo(page, back);
+    await expectFocusVisible(back);
+    await page.keyboard.press('Enter');
+    await expect(dispatches).toBeVisible();
+    await expect(row).toBeFocused();
+    await expectFocusVisible(row);
+  });
+
+  await test.step('the proof-of-delivery modal holds the focus; closing it leaves the detail and the row has the focus again', async () => {
+    await page.keyboard.press('Enter');
+    const submit = detail.locator('[data-test="dd-submit-pod"]');
+    await tabTo(page, submit);
+    await page.keyboard.press('Enter');
+    const modal = page.locator('page-epod-modal');
+    const close = modal.locator('[data-test="epod-close"]');
+    await expect(close).toBeVisible();
+    await tabTo(page, close);
+    await expectFocusVisible(close);
+    await page.keyboard.press('Enter');
+    await expect(modal).toHaveCount(0);
+    await expect(dispatches).toBeVisible();
+    await expect(row).toBeFocused();
+  });
 });

@@ -1,7 +1,9 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { Capacitor } from '@capacitor/core';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import { followLanguage, mendDatetimeDays, pickerLocale } from '../shared/ionic/framework-texts';
 
 export interface PickOptions {
   /** 'date', 'time' or 'datetime'. */
@@ -26,6 +28,8 @@ const NATIVE_MODE = { date: 'date', time: 'time', datetime: 'dateAndTime' } as c
  */
 @Injectable({ providedIn: 'root' })
 export class DateTimePicker {
+  private readonly translate = inject(TranslateService, { optional: true });
+
   async pick(opts: PickOptions = {}): Promise<Date | undefined> {
     const mode = opts.mode ?? 'date';
     const date = opts.date ?? new Date();
@@ -68,8 +72,15 @@ export class DateTimePicker {
     picker.value = localIso(date);
     if (opts.min) picker.min = localIso(opts.min);
     if (opts.max) picker.max = localIso(opts.max);
+    // The picker speaks the language in use: its month and day names, its own button
+    // names, and the dialog's name (read by the modal as it is first drawn).
+    const t = (key: string) => (typeof this.translate?.instant === 'function' ? String(this.translate.instant(key)) : key);
+    const lang = typeof this.translate?.getCurrentLang === 'function' ? this.translate.getCurrentLang() : document.documentElement.lang;
+    picker.locale = pickerLocale(lang);
+    modal.setAttribute('aria-label', t('A11y_SelectDate'));
     modal.appendChild(picker);
     (document.querySelector('ion-app') ?? document.body).appendChild(modal);
+    const texts = followLanguage(picker, t, mendDatetimeDays);
 
     const chosen = new Promise<Date | undefined>((resolve) => {
       picker.addEventListener('ionChange', (e) => {
@@ -82,6 +93,7 @@ export class DateTimePicker {
     await modal.present();
     const result = await chosen;
     await modal.dismiss().catch(() => false);
+    texts.stop();
     modal.remove();
     return result;
   }

@@ -119,6 +119,8 @@ export class confirmLeaderListPage {
     const draft = this.drafts.get(draftKey(row));
     const alert = await this.alertCtrl.create({
       backdropDismiss: false,
+      // It has no header or message: it is named after the button that opened it.
+      htmlAttributes: { 'aria-label': `${this.t('CL_DISPUTE')} ${row.month}-${row.year}` },
       inputs: [
         {
           name: 'balance',

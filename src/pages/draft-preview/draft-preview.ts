@@ -1,4 +1,5 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, ElementRef, OnInit, inject, signal } from '@angular/core';
+import { exposeOnHost } from '../../app/screen-hooks';
 import { AlertController } from '../../shared/ionic/alert-controller';
 import { IonBackButton } from '../../shared/ionic/back-button';
 import { IonButton } from '../../shared/ionic/button';
@@ -63,6 +64,8 @@ export class DraftPreviewPage implements OnInit {
 
   constructor() {
     addIcons({ trash });
+    // No control offers the edit step; browser tests of the demo build reach it here.
+    exposeOnHost(inject(ElementRef).nativeElement, { editOrder: () => this.editOrder() });
   }
 
   ngOnInit(): void {

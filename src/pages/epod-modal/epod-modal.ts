@@ -8,7 +8,6 @@ import { IonHeader } from '../../shared/ionic/header';
 import { IonIcon } from '../../shared/ionic/icon';
 import { IonInput } from '../../shared/ionic/input';
 import { IonItem } from '../../shared/ionic/item';
-import { IonLabel } from '../../shared/ionic/label';
 import { IonList } from '../../shared/ionic/list';
 import { IonRow } from '../../shared/ionic/row';
 import { IonTextarea } from '../../shared/ionic/textarea';
@@ -39,7 +38,7 @@ addIcons({ calendar, close });
   templateUrl: 'epod-modal.html',
   styleUrl: 'epod-modal.scss',
   imports: [
-    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel, IonInput,
+    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonInput,
     IonTextarea, IonGrid, IonRow, IonCol, TranslatePipe,
   ],
 })

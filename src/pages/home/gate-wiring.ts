@@ -54,7 +54,8 @@ export function homeGateDeps(
       app.modals.openForResult(
         name,
         undefined,
-        name === 'epodOrderConfirmListPage' ? { backdropDismiss: false } : {},
+        // The proof-of-delivery screen has no title of its own to be named by.
+        name === 'epodOrderConfirmListPage' ? { backdropDismiss: false, label: t('A11y_PodConfirmation') } : {},
       ),
     state,
   };

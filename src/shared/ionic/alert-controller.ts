@@ -12,6 +12,17 @@ export class AlertController extends OverlayBaseController<AlertOptions, HTMLIon
 
   override async create(opts?: AlertOptions): Promise<HTMLIonAlertElement> {
     await defineOverlay('alert');
-    return super.create(opts);
+    return super.create(namedAlert(opts));
   }
+}
+
+/**
+ * An alert without a header is named after its message: Ionic names its dialog by the
+ * header alone, and an alert that only asks a question would otherwise have no name.
+ */
+export function namedAlert(opts?: AlertOptions): AlertOptions | undefined {
+  if (!opts || opts.header || opts.subHeader || opts.htmlAttributes?.['aria-label']) return opts;
+  const message = typeof opts.message === 'string' ? opts.message : opts.message?.value;
+  const name = (message ?? '').replace(/<[^>]*>/g, ' ').replace(/&nbsp;/g, ' ').replace(/\s+/g, ' ').trim();
+  return name ? { ...opts, htmlAttributes: { ...opts.htmlAttributes, 'aria-label': name } } : opts;
 }

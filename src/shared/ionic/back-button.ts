@@ -1,6 +1,7 @@
 import { Directive, ElementRef, inject } from '@angular/core';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
+import { keepFrameworkTexts, nameNativeButton } from './framework-texts';
 import { proxyElement } from './proxy';
 
 const INPUTS = ['color', 'defaultHref', 'disabled', 'icon', 'mode', 'routerAnimation', 'text', 'type'];
@@ -12,6 +13,11 @@ const INPUTS = ['color', 'defaultHref', 'disabled', 'icon', 'mode', 'routerAnima
 })
 export class IonBackButton {
   protected readonly el: HTMLIonBackButtonElement = inject(ElementRef).nativeElement;
+
+  constructor() {
+    // The focused button inside is the one announced: it takes the dictionary's name, in the language in use.
+    keepFrameworkTexts(this.el, { mend: (root, t) => nameNativeButton(root, t('Back')) });
+  }
 }
 export interface IonBackButton extends Components.IonBackButton {}
 proxyElement(IonBackButton, defineCustomElement, INPUTS);

@@ -3,6 +3,7 @@ import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppIniti
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { initialize, mdTransitionAnimation, type IonicConfig } from '@ionic/core/components';
 import { startBackKey } from './back-key';
+import { manageOverlayFocus } from './overlay-focus';
 
 /** The configuration `initialize` leaves on `window.Ionic`, the one Ionic's elements read. */
 interface IonicRuntimeConfig {
@@ -21,6 +22,7 @@ export function provideIonicAngular(config: IonicConfig = {}): EnvironmentProvid
       doc.documentElement.classList.add('ion-ce');
       // The back key is ours from the start (the app element would take it only once the browser is idle).
       if (config.hardwareBackButton) startBackKey(doc);
+      manageOverlayFocus(doc);
       initialize({ ...config, hardwareBackButton: false });
       // In Material mode a push takes Material's page animation from here: the navigation
       // would otherwise import it at every push, a task that waits behind the replies queued

@@ -2,6 +2,7 @@ import { Directive, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-searchbar.js';
+import { keepFrameworkTexts } from './framework-texts';
 import { proxyElement } from './proxy';
 import { ElementValueAccessor } from './value-accessor';
 
@@ -18,6 +19,12 @@ const INPUTS = [
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonSearchbar), multi: true }],
   host: { '(ionInput)': 'handleValue($event.target)' },
 })
-export class IonSearchbar extends ElementValueAccessor<HTMLIonSearchbarElement> {}
+export class IonSearchbar extends ElementValueAccessor<HTMLIonSearchbarElement> {
+  constructor() {
+    super();
+    // The field is announced by its placeholder, the clear button in the language in use.
+    keepFrameworkTexts(this.el, { text: (key, t) => (key === 'A11y_SearchText' && this.el.placeholder) || t(key) });
+  }
+}
 export interface IonSearchbar extends Components.IonSearchbar {}
 proxyElement(IonSearchbar, defineCustomElement, INPUTS, ['setFocus', 'getInputElement']);

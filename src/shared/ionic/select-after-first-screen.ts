@@ -1,4 +1,5 @@
 import { afterNextRender, Directive, ElementRef, inject } from '@angular/core';
+import { nameSelectPopovers } from './select-popover-names';
 
 // The options first (the select reads its options' values when it is defined), the select
 // in a task of its own: neither keeps a tap waiting long.
@@ -6,6 +7,7 @@ const defineSelect = () =>
   Promise.all([import('@ionic/core/components/ion-select-option.js'), import('@ionic/core/components/ion-select.js')]).then(
     ([option, select]) => {
       option.defineCustomElement();
+      nameSelectPopovers();
       setTimeout(() => select.defineCustomElement());
     },
   );

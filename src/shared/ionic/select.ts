@@ -3,6 +3,7 @@ import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-select.js';
 import { proxyElement } from './proxy';
+import { nameSelectPopovers } from './select-popover-names';
 import { ElementValueAccessor } from './value-accessor';
 
 const INPUTS = [
@@ -21,3 +22,4 @@ const INPUTS = [
 export class IonSelect extends ElementValueAccessor<HTMLIonSelectElement> {}
 export interface IonSelect extends Components.IonSelect {}
 proxyElement(IonSelect, defineCustomElement, INPUTS, ['open']);
+nameSelectPopovers();
