@@ -15,9 +15,6 @@ import { DEALER, FORM, fillOrder, openOrderFormFromMenu, openPreview, sessionVal
 const LANGS = ['en', 'bn'] as const;
 type Lang = (typeof LANGS)[number];
 
-/** The radios whose translated label arrives after their first drawing show no label: mended in the radio's own binding, apart from these checks. */
-const RADIO_LABELS = { 'aria-toggle-field-name': 'a radio drawn before its translated label came shows none' };
-
 const idle = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
 const popover = (page: Page) => page.locator('ion-popover.select-popover');
 const picker = (page: Page) => page.locator('ion-modal:has(ion-datetime)').last();
@@ -216,13 +213,13 @@ for (const lang of LANGS) {
       const action = page.locator(ACTION);
       await expect(action).toBeVisible();
       await expect(action.locator('ion-radio-group')).toHaveAccessibleName(/\S/);
-      await expectAccessible(page, `${lang} retailer order action`, { awaiting: RADIO_LABELS });
+      await expectAccessible(page, `${lang} retailer order action`);
       await test.step("the reason choice's buttons speak the language", async () => {
         await action.locator('[data-test="choice-reject"]').click();
         await action.locator('[data-test="reason"]').click();
         const cancel = page.locator('ion-alert button.alert-button').first();
         await expect(cancel).toHaveText(lang === 'en' ? /^Cancel$/i : 'বাতিল');
-        await expectAccessible(page, `${lang} retailer order reason choice`, { awaiting: RADIO_LABELS });
+        await expectAccessible(page, `${lang} retailer order reason choice`);
         await cancel.click();
         await expect(page.locator('ion-alert')).toHaveCount(0);
       });

@@ -28,21 +28,13 @@ export interface AxeCount {
   minor: number;
 }
 
-/**
- * Runs axe over the page as it stands and fails on any critical or serious violation.
- * `awaiting` names rules of this state whose fault is being mended elsewhere, each with
- * its reason: they are reported in the attachment, not failed.
- */
-export async function expectAccessible(page: Page, state: string, { awaiting = {} }: { awaiting?: Record<string, string> } = {}): Promise<AxeCount> {
+/** Runs axe over the page as it stands and fails on any critical or serious violation. */
+export async function expectAccessible(page: Page, state: string): Promise<AxeCount> {
   const result = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   const count: AxeCount = { critical: 0, serious: 0, moderate: 0, minor: 0 };
   const failing: string[] = [];
   for (const v of result.violations) {
     if (ALLOWED[v.id]) continue;
-    if (awaiting[v.id]) {
-      await test.info().attach(`axe ${state} awaiting ${v.id}`, { body: `${awaiting[v.id]}: ${v.nodes.length} elements`, contentType: 'text/plain' });
-      continue;
-    }
     const impact = (v.impact ?? 'minor') as keyof AxeCount;
     count[impact] += v.nodes.length;
     if (impact === 'critical' || impact === 'serious') {

@@ -3,12 +3,15 @@ import { followLanguage, mendDatetimeDays, nameEnclosingModal, pickerLocale } fr
 const BN: Record<string, string> = { A11y_NextMonth: 'পরের মাস', A11y_PreviousMonth: 'আগের মাস', A11y_ClearSearch: 'খোঁজা মুছুন' };
 const EN: Record<string, string> = { A11y_NextMonth: 'Next month', A11y_PreviousMonth: 'Previous month', A11y_ClearSearch: 'Clear search' };
 
+/** The element's shadow root: its own where Ionic's element (defined by an earlier test) has made one already. */
+const ownShadow = (el: Element) => el.shadowRoot ?? el.attachShadow({ mode: 'open' });
+
 /** An element whose shadow root holds Ionic's English names, one of them inside an `ion-button` of its own. */
 function pickerLike(): HTMLElement {
   const host = document.createElement('div');
   const root = host.attachShadow({ mode: 'open' });
   root.innerHTML = '<button aria-label="Previous month"></button><ion-button></ion-button><button aria-label="Keep me"></button>';
-  root.querySelector('ion-button')!.attachShadow({ mode: 'open' }).innerHTML = '<button aria-label="Next month"></button>';
+  ownShadow(root.querySelector('ion-button')!).innerHTML = '<button aria-label="Next month"></button>';
   document.body.append(host);
   return host;
 }
@@ -61,7 +64,7 @@ describe('the date picker', () => {
 
   it("names its modal's dialog unless it has a name already", () => {
     const modal = document.createElement('ion-modal');
-    modal.attachShadow({ mode: 'open' }).innerHTML = '<div role="dialog"></div>';
+    ownShadow(modal).innerHTML = '<div role="dialog"></div>';
     const picker = document.createElement('ion-datetime');
     modal.append(picker);
     document.body.append(modal);
