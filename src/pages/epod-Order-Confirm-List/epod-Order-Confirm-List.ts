@@ -23,7 +23,10 @@ import {
   SupportingDocumentKind,
   uploadSupportingDocument,
 } from '../../shared/document-upload';
-import { failureText } from '../../shared/failure-text';
+import { failureLine } from '../../shared/failure-text';
+import { OneAtATime } from '../../shared/one-at-a-time';
+import { LostChangeGuard } from '../../shared/lost-reply-guard';
+import { EMPTY_REPLY, successSaid } from '../../shared/change-reply';
 import { OwnModalClose } from '../../shared/own-modal-close';
 import {
   approveToast,
@@ -41,6 +44,13 @@ import {
 } from './epod-Order-Confirm-List.rules';
 
 addIcons({ close });
+
+/** The bulk confirmation's guard key. */
+const BULK = '*';
+
+function deliveryKey(row: EpodReportRecord): string {
+  return String(row['salesDocumentNo'] ?? '');
+}
 
 type Net = Pick<
   NetworkHelper,
@@ -94,6 +104,10 @@ export class epodOrderConfirmListPage {
   disputeReason = '';
   /** Dispute entries as last typed, by delivery number, kept until that dispute succeeds. */
   private readonly drafts = new Map<string, { quantity: string; remarks: string }>();
+  /** One prompt or decision at a time: further taps wait for it to settle. */
+  private readonly taps = new OneAtATime();
+  /** By delivery (or the bulk confirmation): the guard of its decision. */
+  private readonly lost = new Map<string, LostChangeGuard<true>>();
   private readonly own = new OwnModalClose(
     () => this.modal ?? this.host.nativeElement.closest('ion-modal'),
   );
@@ -151,9 +165,11 @@ export class epodOrderConfirmListPage {
   // ---- Bulk confirmation ----
 
   btnClickConfirm(): Promise<void> {
-    if (this.MultipleisPending() !== true)
-      return this.appData.presentToast(this.t('pleaseselectealltherecord'));
-    return this.presentAlertConfirm();
+    return this.once(async () => {
+      if (this.MultipleisPending() !== true)
+        return this.appData.presentToast(this.t('pleaseselectealltherecord'));
+      return this.presentAlertConfirm();
+    });
   }
 
   async presentAlertConfirm(): Promise<void> {
@@ -161,73 +177,81 @@ export class epodOrderConfirmListPage {
       message: this.t('Aredispatchorders'),
       buttons: [
         { text: this.t('No'), role: 'cancel' },
-        { text: this.t('Yes'), handler: () => void this.callApiForAllREcrdConfirm() },
+        { text: this.t('Yes'), role: 'confirm' },
       ],
     });
     await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role === 'confirm') await this.callApiForAllREcrdConfirm();
   }
 
   async callApiForAllREcrdConfirm(): Promise<void> {
     const customer = this.appData.userDetailObject;
     if (!customer) return;
-    this.wait();
-    let reply: unknown;
-    try {
-      reply = await this.network.callApiForAllOrderConfirm(
-        bulkRecords(this.list(), this.appData.authenticatedUserDetail, customer),
-      );
-    } catch (e) {
-      void this.appData.presentToast(failureText(e));
-      await this.appData.dismissLoadingDefault();
-      return;
+    const pending = this.list().filter(isPending);
+    const outcome = await this.decide(
+      BULK,
+      () => this.noneStillPending(pending),
+      () =>
+        this.network.callApiForAllOrderConfirm(
+          bulkRecords(this.list(), this.appData.authenticatedUserDetail, customer),
+        ),
+    );
+    if (outcome === 'made-earlier') {
+      void this.appData.presentToast(this.t('PlaceholderMsg5'));
+      return this.retrieveEPODReportList();
     }
-    await this.appData.dismissLoadingDefault();
-    if (reply === null || reply === undefined) return;
-    void this.appData.presentToast(bulkToast(reply));
+    if (outcome === undefined) return;
+    void this.appData.presentToast(bulkToast(outcome.reply));
     await this.getAllOrderListFromServer(customer.code);
   }
 
   // ---- Approve one ----
 
-  async btnApproveClicked(i: number): Promise<void> {
-    const customer = this.appData.userDetailObject;
-    const row = this.list()[i];
-    if (!customer || !row) return;
-    this.SelectedIndex = i;
-    await this.callApproveApi(row);
+  btnApproveClicked(i: number): Promise<void> {
+    return this.once(async () => {
+      const customer = this.appData.userDetailObject;
+      const row = this.list()[i];
+      if (!customer || !row) return;
+      this.SelectedIndex = i;
+      await this.callApproveApi(row);
+    });
   }
 
   async callApproveApi(row: EpodReportRecord): Promise<void> {
     const customer = this.appData.userDetailObject;
     if (!customer) return;
-    this.wait();
-    let reply: unknown;
-    try {
-      reply = await this.network.callApiForAllOrderConfirm([
-        epodConfirmRecord(row, this.appData.authenticatedUserDetail, customer),
-      ]);
-    } catch (e) {
-      void this.appData.presentToast(failureText(e));
-      await this.appData.dismissLoadingDefault();
-      return;
+    const outcome = await this.decide(
+      deliveryKey(row),
+      () => this.noneStillPending([row]),
+      () =>
+        this.network.callApiForAllOrderConfirm([
+          epodConfirmRecord(row, this.appData.authenticatedUserDetail, customer),
+        ]),
+    );
+    if (outcome === 'made-earlier') {
+      void this.appData.presentToast(this.t('Recordupdatedsuccessfully'));
+      return this.retrieveEPODReportList();
     }
-    await this.appData.dismissLoadingDefault();
-    if (reply === null || reply === undefined) return;
-    const toast = approveToast(reply);
+    if (outcome === undefined) return;
+    const toast = approveToast(outcome.reply);
     if (toast) void this.appData.presentToast(toast);
     await this.getAllOrderListFromServer(customer.code);
   }
 
   // ---- Dispute one ----
 
-  async btnDisputeClicked(i: number, rec: EpodReportRecord): Promise<void> {
-    if (!this.appData.userDetailObject) return;
-    this.SelectedIndex = i;
-    await this.showPromptAlert(rec);
+  btnDisputeClicked(i: number, rec: EpodReportRecord): Promise<void> {
+    return this.once(async () => {
+      if (!this.appData.userDetailObject) return;
+      this.SelectedIndex = i;
+      await this.showPromptAlert(rec);
+    });
   }
 
   async showPromptAlert(rec: EpodReportRecord): Promise<void> {
     const draft = this.drafts.get(String(rec['salesDocumentNo']));
+    let entered: Record<string, unknown> | undefined;
     const alert = await this.alertCtrl.create({
       cssClass: 'epod-dispute',
       header: this.t('popdisputethedelivary') + String(rec['salesDocumentNo'] ?? ''),
@@ -250,15 +274,17 @@ export class epodOrderConfirmListPage {
       buttons: [
         {
           text: 'Submit',
-          handler: (data: Record<string, unknown>) => this.submitDispute(rec, data),
+          handler: (data: Record<string, unknown>) => void (entered = data ?? {}),
         },
       ],
     });
     await alert.present();
+    await alert.onDidDismiss();
+    if (entered) await this.submitDispute(rec, entered);
   }
 
   /** The prompt closes in every case; a refused entry gives its toast and sends nothing. */
-  private submitDispute(rec: EpodReportRecord, data: Record<string, unknown> | undefined): void {
+  private async submitDispute(rec: EpodReportRecord, data: Record<string, unknown> | undefined): Promise<void> {
     const quantity = String(data?.['quantity'] ?? '');
     const remarks = String(data?.['remarks'] ?? '');
     this.drafts.set(String(rec['salesDocumentNo']), { quantity, remarks });
@@ -269,30 +295,81 @@ export class epodOrderConfirmListPage {
     }
     this.quantity = quantity;
     this.disputeReason = remarks;
-    void this.callDisputeApi(rec);
+    await this.callDisputeApi(rec);
   }
 
   async callDisputeApi(rec: EpodReportRecord): Promise<void> {
     const customer = this.appData.userDetailObject;
     if (!customer) return;
-    this.wait();
     const record = epodDisputeRecord(rec, this.appData.authenticatedUserDetail, customer, {
       quantity: this.quantity,
       remarks: this.disputeReason,
     });
-    let reply: unknown;
-    try {
-      reply = await this.network.callDisputeEpodList(record);
-    } catch {
-      reply = null;
-    }
-    await this.appData.dismissLoadingDefault();
-    if (reply === null || reply === undefined) return;
+    const outcome = await this.decide(
+      deliveryKey(rec),
+      () => this.noneStillPending([rec]),
+      () => this.network.callDisputeEpodList(record),
+      successSaid,
+    );
+    if (outcome === undefined) return;
     void this.sucessDisputeMsg(rec);
     this.quantity = '';
     this.disputeReason = '';
     this.drafts.delete(String(rec['salesDocumentNo']));
+    if (outcome === 'made-earlier') return this.retrieveEPODReportList();
     await this.getAllOrderListFromServer(disputeRefreshCode(rec, customer));
+  }
+
+  /**
+   * Sends one decision behind the overlay of a change. A reply lost on its way
+   * (dropped, timed out, unreadable, or a 200 with nothing in it) makes the
+   * next decision on the same deliveries read the list first: 'made-earlier'
+   * when they are no longer pending. Failures are told here; they give undefined.
+   */
+  private async decide(
+    key: string,
+    check: () => Promise<true | undefined>,
+    post: () => Promise<unknown>,
+    made: (reply: unknown) => boolean = (reply) => reply !== null && reply !== undefined,
+  ): Promise<{ reply: unknown } | 'made-earlier' | undefined> {
+    const guard = this.lost.get(key) ?? new LostChangeGuard<true>();
+    this.lost.set(key, guard);
+    this.wait(true);
+    const outcome = await guard.send(check, post);
+    await this.appData.dismissLoadingDefault();
+    switch (outcome.kind) {
+      case 'made-earlier':
+        this.lost.delete(key);
+        return 'made-earlier';
+      case 'check-failed':
+        void this.appData.presentToast(failureLine(undefined, (k) => this.t(k)));
+        return undefined;
+      case 'failed':
+        void this.appData.presentToast(failureLine(outcome.failure, (k) => this.t(k)));
+        return undefined;
+      case 'sent':
+        if (made(outcome.reply)) {
+          this.lost.delete(key);
+          return { reply: outcome.reply };
+        }
+        if (outcome.reply === null || outcome.reply === undefined) guard.settled(EMPTY_REPLY);
+        void this.appData.presentToast(failureLine(EMPTY_REPLY, (k) => this.t(k)));
+        return undefined;
+    }
+  }
+
+  /** True when none of `rows` is still pending on the server (a list that cannot be read throws). */
+  private async noneStillPending(rows: readonly EpodReportRecord[]): Promise<true | undefined> {
+    const customer = this.appData.userDetailObject;
+    if (!customer) throw new Error('no acting customer');
+    const list = listReply<EpodReportRecord>(
+      await this.network.retrieveEPODReportList(
+        epodReportQuery(customer, this.appData.authenticatedUserDetail),
+      ),
+    );
+    if (!list) throw new Error('list unreadable');
+    const pendingNow = new Set(list.filter(isPending).map(deliveryKey));
+    return rows.some((r) => pendingNow.has(deliveryKey(r))) ? undefined : true;
   }
 
   private async sucessDisputeMsg(rec: EpodReportRecord): Promise<void> {
@@ -323,7 +400,8 @@ export class epodOrderConfirmListPage {
   }
 
   cancel(): Promise<void> {
-    return this.getepodUpdateOrInsert();
+    // One close request and one alert per tap.
+    return this.once(() => this.getepodUpdateOrInsert());
   }
 
   async getepodUpdateOrInsert(): Promise<void> {
@@ -341,8 +419,9 @@ export class epodOrderConfirmListPage {
       buttons: [{ text: this.t('CLOSE'), role: 'cancel' }],
     });
     // However the alert goes, the screen goes with it (once, whatever the number of alerts).
-    void alert.onDidDismiss().then(() => this.own.close());
+    const gone = alert.onDidDismiss().then(() => this.own.close());
     await alert.present();
+    await gone;
   }
 
   // ---- Document uploads ----
@@ -371,8 +450,13 @@ export class epodOrderConfirmListPage {
     if (field) field.value = '';
   }
 
-  private wait(): void {
-    void this.appData.presentLoadingDefault(this.t('Pleasewait'));
+  /** The overlay of a read (the list, the status refresh) or, `sending`, of a decision on its way. */
+  private wait(sending = false): void {
+    void this.appData.presentLoadingDefault(this.t('Pleasewait'), { sending });
+  }
+
+  private async once(action: () => Promise<void>): Promise<void> {
+    await this.taps.run(action);
   }
 
   private t(key: string): string {

@@ -39,7 +39,7 @@ export class OtpPage extends PinEntryScreen {
       return;
     }
     // Neither dictionary has this key: the overlay shows it as it stands.
-    await this.appData.presentLoadingDefault(this.t('Please wait'));
+    await this.appData.presentLoadingDefault(this.t('Please wait'), { sending: true });
     let reply: OtpValidationReply;
     try {
       reply = await this.network.validateMobileOTP({ userId: this.userId, otp: this.pin() });
@@ -65,7 +65,7 @@ export class OtpPage extends PinEntryScreen {
       await this.appData.presentToast(this.t('Networkunavailable'));
       return;
     }
-    await this.appData.presentLoadingDefault(this.t('Sending'));
+    await this.appData.presentLoadingDefault(this.t('Sending'), { sending: true });
     let reply: OtpRequestReply;
     try {
       reply = await this.network.requestOTPForMobile({ username: this.appData.username });
