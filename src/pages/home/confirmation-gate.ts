@@ -55,6 +55,8 @@ export interface GateDeps {
   state: GateState;
   /** How long a check waits behind the overlay. */
   waitLimitMs?: number;
+  /** Whether the home screen has been left: a check's late reply then shows nothing. */
+  left?: () => boolean;
 }
 
 /** The checks have no time-out of their own; the gate stops waiting after this. */
@@ -167,7 +169,7 @@ async function checkBehindOverlay<T>(
     return null;
   }
   deps.overlay.close();
-  if (reply === TIMED_OUT) return null;
+  if (reply === TIMED_OUT || deps.left?.()) return null;
   return listReply<T>(reply);
 }
 

@@ -36,6 +36,7 @@ export function homeGateDeps(
     modals: Pick<ModalService, 'openForResult'>;
   },
   state: GateState,
+  left?: () => boolean,
 ): GateDeps {
   const t = (key: string): string => app.translate.instant(key);
   return {
@@ -57,5 +58,6 @@ export function homeGateDeps(
         name === 'epodOrderConfirmListPage' ? { backdropDismiss: false } : {},
       ),
     state,
+    left,
   };
 }
