@@ -2,6 +2,7 @@ import type { AlertController } from '../../shared/ionic/alert-controller';
 import type { TranslateService } from '@ngx-translate/core';
 import type { AppData } from '../../providers/app-data/app-data';
 import type { ModalService } from '../../providers/navigation/modal';
+import type { ReadWait } from '../../shared/read-wait';
 import type { GateButton, GateDeps, GatePrompt, GateState } from './confirmation-gate';
 
 /**
@@ -37,6 +38,7 @@ export function homeGateDeps(
   },
   state: GateState,
   left?: () => boolean,
+  watchBack?: () => ReadWait,
 ): GateDeps {
   const t = (key: string): string => app.translate.instant(key);
   return {
@@ -59,5 +61,6 @@ export function homeGateDeps(
       ),
     state,
     left,
+    watchBack,
   };
 }

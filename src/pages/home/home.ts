@@ -310,7 +310,12 @@ export class HomePage implements OnInit, OnDestroy, GateState {
 
   private gateDeps(): GateDeps {
     const { appData, network, translate, alertCtrl, modals } = this;
-    return homeGateDeps({ appData, network, translate, alertCtrl, modals }, this, () => this.destroyed);
+    return homeGateDeps(
+      { appData, network, translate, alertCtrl, modals },
+      this,
+      () => this.destroyed,
+      () => leaveOnBack(this.backButton, () => this.appData.dismissLoadingDefault()),
+    );
   }
 
   private gatePrompt(p: GatePrompt): Promise<GateButton> {
@@ -327,7 +332,12 @@ export class HomePage implements OnInit, OnDestroy, GateState {
     // The viewer waits for the monthly confirmations: opened beneath them it
     // would take the back key from their screens.
     await this.gateSettled;
-    if (picture && !this.destroyed) await this.presentModalRes(picture);
+    if (!picture) return;
+    // Nor over an alert still open (a confirmation's success): the viewer would hide it.
+    for (let top = await this.alertCtrl.getTop(); top && !this.destroyed; top = await this.alertCtrl.getTop()) {
+      await top.onDidDismiss();
+    }
+    if (!this.destroyed) await this.presentModalRes(picture);
   }
 
   async presentModalRes(picture: string): Promise<void> {
