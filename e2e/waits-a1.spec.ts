@@ -83,14 +83,20 @@ async function openConfirmation(page: Page, backend: Backend, what: 'ledger' | '
   await expect(overlay(page)).toHaveCount(0);
 }
 
-/** Closes a confirmation screen behind the test's back, then home alone again. */
+/**
+ * Closes a confirmation screen behind the test's back, then home alone again.
+ * The home beneath goes first, so that the gate's next check shows nothing.
+ */
 async function closeConfirmation(page: Page, backend: Backend): Promise<void> {
+  await backend.reset();
+  await backend.fault({ op: 'ledgerService/getConfirmedLedgerReport', json: [] });
+  await backToLanding(page);
   await page.evaluate(async () => {
     for (const el of Array.from(document.querySelectorAll('ion-alert, ion-toast, ion-modal')) as any[]) await el.dismiss?.();
   });
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.locator('ion-modal, ion-alert')).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
   await backend.reset();
-  await backToLanding(page);
 }
 
 test('reads: the back key leaves at once, the overlay goes with the screen, a late reply changes nothing', async ({ page, backend, signIn }) => {

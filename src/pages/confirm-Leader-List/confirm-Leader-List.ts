@@ -259,11 +259,13 @@ export class confirmLeaderListPage {
     return open.some((r) => draftKey(r) === draftKey(row)) ? undefined : true;
   }
 
-  private decided(row: LedgerMonthRow, kind: Decision): Promise<void> {
+  private async decided(row: LedgerMonthRow, kind: Decision): Promise<void> {
     this.lost.delete(draftKey(row));
     if (kind === 'dispute') this.drafts.delete(draftKey(row));
+    // The alert is up before the last month's removal closes the screen: it
+    // then stays over home, and home knows it is there.
+    await (kind === 'confirm' ? this.responceConfirmDailogMesg() : this.responceMesg());
     this.removeRow(row);
-    return kind === 'confirm' ? this.responceConfirmDailogMesg() : this.responceMesg();
   }
 
   private async failAlert(title: string, message: string): Promise<void> {
