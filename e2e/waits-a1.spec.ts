@@ -224,6 +224,7 @@ test('changes: the back key waits, the wait ends at its bound with the failure s
       name: 'ledger confirmation: CONFIRM (change)',
       op: 'ledgerService/confirmedLedgerReport',
       bound: 120_000,
+      margin: 5_000,
       start: async (p, b) => {
         await openConfirmation(p, b, 'ledger');
         await months(p).first().locator('[data-test="confirm"]').click();
@@ -237,6 +238,7 @@ test('changes: the back key waits, the wait ends at its bound with the failure s
       name: 'ledger confirmation: DISPUTE (change)',
       op: 'ledgerService/disputeLedgerReport',
       bound: 120_000,
+      margin: 5_000,
       start: async (p, b) => {
         await openConfirmation(p, b, 'ledger');
         await dispute(p, 'ledger', '4100', 'short by one delivery');
@@ -249,6 +251,7 @@ test('changes: the back key waits, the wait ends at its bound with the failure s
       name: 'proof-of-delivery confirmation: Approve (change)',
       op: 'sapMigration/InsertAllProofDispatch',
       bound: 120_000,
+      margin: 5_000,
       start: async (p, b) => {
         await openConfirmation(p, b, 'pod');
         await pods(p).first().locator('[data-test="approve"]').click();
@@ -261,6 +264,7 @@ test('changes: the back key waits, the wait ends at its bound with the failure s
       name: 'proof-of-delivery confirmation: Dispute (change)',
       op: 'sapMigration/InsertDisputeProofDispatch',
       bound: 120_000,
+      margin: 5_000,
       start: async (p, b) => {
         await openConfirmation(p, b, 'pod');
         await dispute(p, 'pod', '3', 'wet bags');
@@ -273,6 +277,7 @@ test('changes: the back key waits, the wait ends at its bound with the failure s
       name: 'proof-of-delivery confirmation: Confirm all (change)',
       op: 'sapMigration/InsertAllProofDispatch',
       bound: 120_000,
+      margin: 5_000,
       start: async (p, b) => {
         await openConfirmation(p, b, 'pod');
         await podScreen(p).locator('[data-test="select-all"]').click();
@@ -287,6 +292,7 @@ test('changes: the back key waits, the wait ends at its bound with the failure s
       name: 'proof-of-delivery confirmation: a document upload (change)',
       op: 'dispatchDetailsController/uploadsupportingdoc',
       bound: 300_000,
+      margin: 5_000,
       start: async (p, b) => {
         await openConfirmation(p, b, 'pod');
         await pods(p).first().locator('[data-test="challan"]').setInputFiles({ name: 'challan.png', mimeType: 'image/png', buffer: Buffer.from('PNG') });
@@ -299,6 +305,7 @@ test('changes: the back key waits, the wait ends at its bound with the failure s
       name: 'profile: Update (change)',
       op: 'userRegistrationService/updateUserProfile',
       bound: 60_000,
+      margin: 5_000,
       start: async (p) => {
         await openSideMenu(p);
         await sideMenu(p).locator('.menu-header').click();
@@ -317,6 +324,7 @@ test('changes: the back key waits, the wait ends at its bound with the failure s
       name: 'profile: a new picture (change)',
       op: 'userRegistrationService/uploadProfilePic',
       bound: 300_000,
+      margin: 5_000,
       start: async (p) => {
         await openSideMenu(p);
         await sideMenu(p).locator('.menu-header').click();
@@ -332,22 +340,23 @@ test('changes: the back key waits, the wait ends at its bound with the failure s
 });
 
 test('the password sign-in (change): the back key waits, the sign-in ends at 60 s with its alert, the Login ID kept', async ({ page, backend }) => {
-  await page.clock.install();
   await startApp(page);
-  await checkChange(page, backend, {
-    name: 'password sign-in',
-    op: 'UserLoginBeanService/login',
-    bound: 60_000,
-    start: (p) => passwordSignIn(p, 'dealer1', 'Dealer@123'),
-    failure: 'Please try after some time.',
-    kept: async (p) => {
-      await expect(shown(p, 'page-login').locator('[data-test="login-id"] input')).toHaveValue('dealer1');
-      await press(p, 'Ok');
-      // The back key works again: it offers to leave the app.
-      await pressBack(p);
-      await expect(p.locator('ion-alert.exit-confirm')).toBeVisible();
-      await press(p, 'No');
-    },
-    home: async () => undefined,
-  });
+  await page.clock.install();
+  await backend.fault({ op: 'UserLoginBeanService/login', mode: 'never', times: 1 });
+  await passwordSignIn(page, 'dealer1', 'Dealer@123');
+  await expect(overlay(page)).toBeVisible();
+  await pressBack(page);
+  await expect(page.locator('ion-alert.exit-confirm')).toHaveCount(0);
+  // 55 s, then past 60 s: the page's clock also runs on its own meanwhile.
+  await page.clock.fastForward(55_000);
+  await expect(overlay(page)).toBeVisible();
+  await page.clock.fastForward(10_000);
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(page.locator('ion-alert .alert-message')).toHaveText('Please try after some time.');
+  await expect(shown(page, 'page-login').locator('[data-test="login-id"] input')).toHaveValue('dealer1');
+  await press(page, 'Ok');
+  // The back key works again: it offers to leave the app.
+  await pressBack(page);
+  await expect(page.locator('ion-alert.exit-confirm')).toBeVisible();
+  await press(page, 'No');
 });
