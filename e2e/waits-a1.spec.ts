@@ -3,9 +3,9 @@
 // reply changes nothing; a change holds the back key until its bound, then
 // ends with its failure shown and what was typed kept.
 import type { Page } from '@playwright/test';
-import { expect, test, Backend } from './helpers/fixtures';
+import { expect, test, Backend, FIXTURE_PIN } from './helpers/fixtures';
 import { inShell, openSideMenu, pressBack, sideMenu, stackNames, startApp } from './helpers/app';
-import { passwordSignIn, shown } from './helpers/session';
+import { passwordSignIn, shown, typePin } from './helpers/session';
 import { ChangeRow, checkChange, checkRead, overlay, ReadRow } from './helpers/waits';
 
 const NO_BANNER = { op: 'contentService/getBannerImage', json: {} };
@@ -356,6 +356,28 @@ test('the password sign-in (change): the back key waits, the sign-in ends at 60 
   await expect(shown(page, 'page-login').locator('[data-test="login-id"] input')).toHaveValue('dealer1');
   await press(page, 'Ok');
   // The back key works again: it offers to leave the app.
+  await pressBack(page);
+  await expect(page.locator('ion-alert.exit-confirm')).toBeVisible();
+  await press(page, 'No');
+});
+
+test('the PIN sign-in (change): the back key waits, the sign-in ends at 60 s with its alert, then the back key offers to leave', async ({ page, backend, signIn }) => {
+  await signIn({ who: 'customer', pin: true });
+  await page.reload();
+  await expect(shown(page, 'page-login-with-pin')).toBeVisible({ timeout: 20_000 });
+  await page.clock.install();
+  await backend.fault({ op: 'UserLoginBeanService/mobileLogin', mode: 'never', times: 1 });
+  await typePin(page, 'page-login-with-pin', FIXTURE_PIN);
+  await expect(overlay(page)).toBeVisible();
+  await pressBack(page);
+  await expect(page.locator('ion-alert.exit-confirm')).toHaveCount(0);
+  await page.clock.fastForward(55_000);
+  await expect(overlay(page)).toBeVisible();
+  await page.clock.fastForward(10_000);
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(page.locator('ion-alert .alert-title')).toHaveText('Error from server');
+  await press(page, 'Ok');
+  await expect(shown(page, 'page-login-with-pin')).toBeVisible();
   await pressBack(page);
   await expect(page.locator('ion-alert.exit-confirm')).toBeVisible();
   await press(page, 'No');
