@@ -382,3 +382,90 @@ test('the PIN sign-in (change): the back key waits, the sign-in ends at 60 s wit
   await expect(page.locator('ion-alert.exit-confirm')).toBeVisible();
   await press(page, 'No');
 });
+
+/**
+ * A read on a monthly confirmation screen: the screen is a modal that keeps
+ * the back key (it has no way back by its rules), so the key does nothing;
+ * the wait still ends at its two-minute bound.
+ */
+interface ModalReadRow {
+  name: string;
+  op: string;
+  /** Opens the screen and sends the read; `hold` sets the fault once what comes before it has passed. */
+  start(page: Page, hold: () => Promise<void>): Promise<void>;
+  /** What the screen shows once the wait has ended. */
+  after(page: Page): Promise<void>;
+}
+
+test("confirmation screens' reads: the back key keeps the screen, the wait ends at two minutes", async ({ page, backend, signIn }) => {
+  test.setTimeout(120_000);
+  await page.clock.install();
+  await signIn({ who: 'customer' });
+  const promptUp = async (p: Page, what: 'ledger' | 'pod') => {
+    await backend.fault(NO_BANNER);
+    await askDealer1(backend, what);
+    await newHome(p);
+    await expect(p.locator('ion-alert.gate-prompt')).toBeVisible();
+  };
+  const confirmNow = (p: Page) => p.locator('ion-alert.gate-prompt button.alert-button').last().click();
+  const rows: ModalReadRow[] = [
+    {
+      name: 'ledger confirmation: its months (read); at the bound the screen closes, as with no month',
+      op: 'ledgerService/getConfirmedLedgerReport',
+      start: async (p, hold) => {
+        await promptUp(p, 'ledger');
+        await hold();
+        await confirmNow(p);
+      },
+      after: async (p) => expect(ledgerScreen(p)).toHaveCount(0),
+    },
+    {
+      name: 'ledger confirmation: a month\'s PDF (read); at the bound the months stay',
+      op: 'ledgerService/exportLedgerPDF',
+      start: async (p, hold) => {
+        await openConfirmation(p, backend, 'ledger');
+        await hold();
+        await months(p).first().locator('[data-test="pdf"]').click();
+      },
+      after: async (p) => expect(months(p)).toHaveCount(2),
+    },
+    {
+      name: 'proof-of-delivery confirmation: its deliveries (read); at the bound the close button is on',
+      op: 'sapMigration/retrieveEPODReport',
+      start: async (p, hold) => {
+        await promptUp(p, 'pod');
+        await hold();
+        await confirmNow(p);
+      },
+      after: async (p) => {
+        await expect(pods(p)).toHaveCount(0);
+        await expect(podScreen(p).locator('[data-test="close"]')).not.toHaveClass(/button-disabled/);
+      },
+    },
+    {
+      name: 'proof-of-delivery confirmation: the status refresh after an approval (read); at the bound the cards stay',
+      op: 'sapMigration/pendingEpod',
+      start: async (p, hold) => {
+        await openConfirmation(p, backend, 'pod');
+        await hold();
+        await pods(p).nth(2).locator('[data-test="approve"]').click();
+      },
+      after: async (p) => expect(pods(p)).toHaveCount(4),
+    },
+  ];
+  for (const row of rows) {
+    await test.step(row.name, async () => {
+      await row.start(page, () => backend.fault({ op: row.op, mode: 'never', times: 1 }));
+      await expect(overlay(page)).toBeVisible();
+      await pressBack(page);
+      await expect(page.locator('ion-modal')).toHaveCount(1);
+      await page.clock.fastForward(115_000);
+      await expect(overlay(page)).toBeVisible();
+      await expect(page.locator('ion-modal')).toHaveCount(1);
+      await page.clock.fastForward(10_000);
+      await expect(overlay(page)).toHaveCount(0);
+      await row.after(page);
+      await closeConfirmation(page, backend);
+    });
+  }
+});
