@@ -32,6 +32,7 @@ import {
   approveToast,
   bulkRecords,
   bulkToast,
+  decisionLanded,
   disputeRefreshCode,
   disputeRefusal,
   disputeSuccessMessage,
@@ -191,7 +192,7 @@ export class epodOrderConfirmListPage {
     const pending = this.list().filter(isPending);
     const outcome = await this.decide(
       BULK,
-      () => this.noneStillPending(pending),
+      () => this.landed(pending, 'approve'),
       () =>
         this.network.callApiForAllOrderConfirm(
           bulkRecords(this.list(), this.appData.authenticatedUserDetail, customer),
@@ -223,7 +224,7 @@ export class epodOrderConfirmListPage {
     if (!customer) return;
     const outcome = await this.decide(
       deliveryKey(row),
-      () => this.noneStillPending([row]),
+      () => this.landed([row], 'approve'),
       () =>
         this.network.callApiForAllOrderConfirm([
           epodConfirmRecord(row, this.appData.authenticatedUserDetail, customer),
@@ -307,7 +308,7 @@ export class epodOrderConfirmListPage {
     });
     const outcome = await this.decide(
       deliveryKey(rec),
-      () => this.noneStillPending([rec]),
+      () => this.landed([rec], 'dispute'),
       () => this.network.callDisputeEpodList(record),
       successSaid,
     );
@@ -358,8 +359,8 @@ export class epodOrderConfirmListPage {
     }
   }
 
-  /** True when none of `rows` is still pending on the server (a list that cannot be read throws). */
-  private async noneStillPending(rows: readonly EpodReportRecord[]): Promise<true | undefined> {
+  /** True when the decision on every one of `rows` shows in a fresh list (a list that cannot be read throws). */
+  private async landed(rows: readonly EpodReportRecord[], kind: 'approve' | 'dispute'): Promise<true | undefined> {
     const customer = this.appData.userDetailObject;
     if (!customer) throw new Error('no acting customer');
     const list = listReply<EpodReportRecord>(
@@ -368,8 +369,8 @@ export class epodOrderConfirmListPage {
       ),
     );
     if (!list) throw new Error('list unreadable');
-    const pendingNow = new Set(list.filter(isPending).map(deliveryKey));
-    return rows.some((r) => pendingNow.has(deliveryKey(r))) ? undefined : true;
+    const now = new Map(list.map((r) => [deliveryKey(r), r]));
+    return rows.every((r) => decisionLanded(r, now.get(deliveryKey(r)), kind)) ? true : undefined;
   }
 
   private async sucessDisputeMsg(rec: EpodReportRecord): Promise<void> {
