@@ -259,3 +259,27 @@ test('a promoter is refused when the customer look-up fails, and let in on a nul
     await expect(shown(page, 'page-set-pin')).toBeVisible();
   });
 });
+
+test('one request per tap on home and the profile: the new-order look-ups, Update', async ({ page, backend, signIn }) => {
+  await signIn({ who: 'customer' });
+  await backend.fault(NO_BANNER);
+  await test.step('home "Place New Order" tapped twice: one pair of look-ups, one form', async () => {
+    await tapRapidly(page.locator('page-home [data-test="tile-place-new-order"]'), 2);
+    await expect.poll(() => stackNames(page)).toEqual(['HomePage', 'PlaceNewOrderPage']);
+    expect(await count(backend, 'orderController/getAllOrderPartner')).toBe(1);
+    expect(await count(backend, 'orderController/getAllMaterail')).toBe(1);
+    await inShell(page, (s) => s.nav.pop());
+    await expect.poll(() => stackNames(page)).toEqual(['HomePage']);
+  });
+  await test.step('profile Update tapped 3 times: one update', async () => {
+    await openSideMenu(page);
+    await sideMenu(page).locator('.menu-header').click();
+    const name = shown(page, 'page-profile').locator('[data-test="givenName"] input');
+    await expect(name).toHaveValue('Abdul');
+    await name.fill('Abdullah');
+    await tapRapidly(shown(page, 'page-profile').locator('[data-test="update"]'), 3);
+    await expect(page.locator('ion-toast').last()).toContainText('Record updated successfully!');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await count(backend, 'userRegistrationService/updateUserProfile')).toBe(1);
+  });
+});
