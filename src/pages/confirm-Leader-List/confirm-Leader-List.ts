@@ -13,8 +13,8 @@ import { ledgerConfirmationQuery } from '../../shared/confirmation-queries';
 import { DocumentStore } from '../../shared/file-store';
 import { OwnModalClose } from '../../shared/own-modal-close';
 import { OneAtATime } from '../../shared/one-at-a-time';
-import { LostChangeGuard } from '../../shared/lost-reply-guard';
-import { EMPTY_REPLY, successSaid } from '../../shared/change-reply';
+import { GuardedChanges } from '../../shared/guarded-change';
+import { successSaid } from '../../shared/change-reply';
 import { failureWords } from '../../shared/failure-text';
 import {
   confirmMessage,
@@ -67,8 +67,9 @@ export class confirmLeaderListPage {
   private readonly drafts = new Map<string, { balance: string; remarks: string }>();
   /** One prompt, decision or download at a time: further taps wait for it to settle. */
   private readonly taps = new OneAtATime();
-  /** By month: the guard of its decision, and which decision was sent last. */
-  private readonly lost = new Map<string, { guard: LostChangeGuard<true>; kind: Decision }>();
+  /** By month: its decision, guarded against a lost reply, and which decision went out last. */
+  private readonly changes = new GuardedChanges();
+  private readonly lastSent = new Map<string, Decision>();
   private readonly own = new OwnModalClose(
     () => this.modal ?? this.host.nativeElement.closest('ion-modal'),
   );
@@ -225,27 +226,26 @@ export class confirmLeaderListPage {
    */
   private async decide(row: LedgerMonthRow, kind: Decision, post: () => Promise<unknown>): Promise<void> {
     const key = draftKey(row);
-    const held = this.lost.get(key) ?? { guard: new LostChangeGuard<true>(), kind };
-    this.lost.set(key, held);
-    const earlier = held.kind;
-    this.wait(true);
-    const outcome = await held.guard.send(() => this.monthDecided(row), post);
-    await this.appData.dismissLoadingDefault();
+    const earlier = this.lastSent.get(key) ?? kind;
+    const outcome = await this.changes.send(key, () => this.monthDecided(row), post, successSaid, {
+      show: () => this.wait(true),
+      close: () => this.appData.dismissLoadingDefault(),
+    });
     // What a later re-read finds decided is the decision that last went out.
-    if (outcome.kind === 'sent' || outcome.kind === 'failed') held.kind = kind;
+    if (outcome.kind !== 'made-earlier' && outcome.kind !== 'check-failed') this.lastSent.set(key, kind);
     switch (outcome.kind) {
       case 'made-earlier':
         return this.decided(row, earlier);
+      case 'made':
+        return this.decided(row, kind);
       case 'check-failed':
         return this.failAlert(this.t('Connectionerror'), this.t('Pleasetryaftersometime'));
       case 'failed': {
         const words = failureWords(outcome.failure, (k) => this.t(k), this.t('Errorfromserver'));
         return this.failAlert(words.title, words.message);
       }
-      case 'sent':
-        if (successSaid(outcome.reply)) return this.decided(row, kind);
-        // An answer that records nothing: the month stays; a null one may hide a decision made.
-        if (outcome.reply === null || outcome.reply === undefined) held.guard.settled(EMPTY_REPLY);
+      case 'not-made':
+        // An answer that records nothing: the month stays.
         return this.failAlert(this.t('Errorfromserver'), this.t('Pleasetryaftersometime'));
     }
   }
@@ -260,7 +260,7 @@ export class confirmLeaderListPage {
   }
 
   private async decided(row: LedgerMonthRow, kind: Decision): Promise<void> {
-    this.lost.delete(draftKey(row));
+    this.lastSent.delete(draftKey(row));
     if (kind === 'dispute') this.drafts.delete(draftKey(row));
     // The alert is up before the last month's removal closes the screen: it
     // then stays over home, and home knows it is there.

@@ -25,7 +25,7 @@ import {
 } from '../../shared/document-upload';
 import { failureLine } from '../../shared/failure-text';
 import { OneAtATime } from '../../shared/one-at-a-time';
-import { LostChangeGuard } from '../../shared/lost-reply-guard';
+import { GuardedChanges } from '../../shared/guarded-change';
 import { EMPTY_REPLY, successSaid } from '../../shared/change-reply';
 import { OwnModalClose } from '../../shared/own-modal-close';
 import {
@@ -107,8 +107,8 @@ export class epodOrderConfirmListPage {
   private readonly drafts = new Map<string, { quantity: string; remarks: string }>();
   /** One prompt or decision at a time: further taps wait for it to settle. */
   private readonly taps = new OneAtATime();
-  /** By delivery (or the bulk confirmation): the guard of its decision. */
-  private readonly lost = new Map<string, LostChangeGuard<true>>();
+  /** By delivery (or the bulk confirmation): its decision, guarded against a lost reply. */
+  private readonly changes = new GuardedChanges();
   private readonly own = new OwnModalClose(
     () => this.modal ?? this.host.nativeElement.closest('ion-modal'),
   );
@@ -322,10 +322,8 @@ export class epodOrderConfirmListPage {
   }
 
   /**
-   * Sends one decision behind the overlay of a change. A reply lost on its way
-   * (dropped, timed out, unreadable, or a 200 with nothing in it) makes the
-   * next decision on the same deliveries read the list first: 'made-earlier'
-   * when they are no longer pending. Failures are told here; they give undefined.
+   * Sends one decision behind the overlay of a change (see `GuardedChanges`).
+   * Failures are told here, in a toast; they give undefined.
    */
   private async decide(
     key: string,
@@ -333,28 +331,24 @@ export class epodOrderConfirmListPage {
     post: () => Promise<unknown>,
     made: (reply: unknown) => boolean = (reply) => reply !== null && reply !== undefined,
   ): Promise<{ reply: unknown } | 'made-earlier' | undefined> {
-    const guard = this.lost.get(key) ?? new LostChangeGuard<true>();
-    this.lost.set(key, guard);
-    this.wait(true);
-    const outcome = await guard.send(check, post);
-    await this.appData.dismissLoadingDefault();
+    const outcome = await this.changes.send(key, check, post, made, {
+      show: () => this.wait(true),
+      close: () => this.appData.dismissLoadingDefault(),
+    });
+    const t = (k: string) => this.t(k);
     switch (outcome.kind) {
+      case 'made':
+        return { reply: outcome.reply };
       case 'made-earlier':
-        this.lost.delete(key);
         return 'made-earlier';
       case 'check-failed':
-        void this.appData.presentToast(failureLine(undefined, (k) => this.t(k)));
+        void this.appData.presentToast(failureLine(undefined, t));
         return undefined;
       case 'failed':
-        void this.appData.presentToast(failureLine(outcome.failure, (k) => this.t(k)));
+        void this.appData.presentToast(failureLine(outcome.failure, t));
         return undefined;
-      case 'sent':
-        if (made(outcome.reply)) {
-          this.lost.delete(key);
-          return { reply: outcome.reply };
-        }
-        if (outcome.reply === null || outcome.reply === undefined) guard.settled(EMPTY_REPLY);
-        void this.appData.presentToast(failureLine(EMPTY_REPLY, (k) => this.t(k)));
+      case 'not-made':
+        void this.appData.presentToast(failureLine(EMPTY_REPLY, t));
         return undefined;
     }
   }
