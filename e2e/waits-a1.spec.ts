@@ -196,7 +196,7 @@ test('staff reads: the dealer list, its look-ups and the notifications are left 
   for (const row of rows) await test.step(row.name, () => checkRead(page, backend, row));
 });
 
-test('changes: the back key waits, the wait ends at its bound with the failure shown, nothing typed lost', async ({ page, backend, signIn }) => {
+test('monthly confirmation changes: the back key waits, the wait ends at its bound with the failure shown, nothing typed lost', async ({ page, backend, signIn }) => {
   test.setTimeout(180_000);
   await page.clock.install();
   await signIn({ who: 'customer' });
@@ -301,6 +301,14 @@ test('changes: the back key waits, the wait ends at its bound with the failure s
       kept: async (p) => expect(pods(p)).not.toHaveCount(0),
       home: leave,
     },
+  ];
+  for (const row of rows) await test.step(row.name, () => checkChange(page, backend, row));
+});
+
+test('profile changes: the back key waits, the wait ends at its bound with the failure shown, nothing typed lost', async ({ page, backend, signIn }) => {
+  await page.clock.install();
+  await signIn({ who: 'customer' });
+  const rows: ChangeRow[] = [
     {
       name: 'profile: Update (change)',
       op: 'userRegistrationService/updateUserProfile',
