@@ -457,6 +457,9 @@ test("confirmation screens' reads: the back key keeps the screen, the wait ends 
         await openConfirmation(p, backend, 'pod');
         await hold();
         await pods(p).nth(2).locator('[data-test="approve"]').click();
+        // The approval's own overlay has gone: the one up now is the refresh's.
+        await expect(p.locator('ion-toast').last()).toContainText('1 proof of delivery confirmed successfully.');
+        await expect(p.locator('ion-loading.sending-change')).toHaveCount(0);
       },
       after: async (p) => expect(pods(p)).toHaveCount(4),
     },
@@ -464,11 +467,11 @@ test("confirmation screens' reads: the back key keeps the screen, the wait ends 
   for (const row of rows) {
     await test.step(row.name, async () => {
       await row.start(page, () => backend.fault({ op: row.op, mode: 'never', times: 1 }));
-      await expect(overlay(page)).toBeVisible();
+      await expect(overlay(page).last()).toBeVisible();
       await pressBack(page);
       await expect(page.locator('ion-modal')).toHaveCount(1);
       await page.clock.fastForward(115_000);
-      await expect(overlay(page)).toBeVisible();
+      await expect(overlay(page).last()).toBeVisible();
       await expect(page.locator('ion-modal')).toHaveCount(1);
       await page.clock.fastForward(10_000);
       await expect(overlay(page)).toHaveCount(0);
