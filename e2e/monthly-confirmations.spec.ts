@@ -519,7 +519,7 @@ test('confirmation screens after failures: the close request closes once, status
   await start(page, backend, signIn, { who: 'dealer2', at: '2026-01-15T06:00:00Z' });
   await expect(prompt(page)).toBeVisible();
 
-  await test.step('a failed first load leaves the close button on; two taps (reply delayed) give two alerts and one dismissal', async () => {
+  await test.step('a failed first load leaves the close button on; two taps (reply delayed) send one request, give one alert and one dismissal', async () => {
     await backend.fault({ op: 'sapMigration/retrieveEPODReport', status: 500, times: 1 });
     await backend.fault({
       op: 'sapMigration/epodUpdateOrInsert',
@@ -537,19 +537,11 @@ test('confirmation screens after failures: the close request closes once, status
       page.locator('ion-alert .alert-message', {
         hasText: 'All epod confirmed or disputed successfullly.',
       }),
-    ).toHaveCount(2);
+    ).toHaveCount(1);
     await press(page, 'CLOSE');
     await expect(podScreen(page)).toHaveCount(0);
-    // The CSL prompt now covers the second alert: its button is pressed without a pointer.
-    await expect(prompt(page)).toBeVisible();
-    await page
-      .locator('ion-alert button.alert-button')
-      .filter({ hasText: /^\s*CLOSE\s*$/ })
-      .last()
-      .dispatchEvent('click');
-    await page.waitForTimeout(500);
     await expect(prompt(page)).toHaveCount(1);
-    expect(await count(backend, 'sapMigration/epodUpdateOrInsert')).toBe(2);
+    expect(await count(backend, 'sapMigration/epodUpdateOrInsert')).toBe(1);
   });
 
   await test.step('the ledger screen: a failed confirmation keeps the card, a failed dispute keeps the typing', async () => {
@@ -559,8 +551,11 @@ test('confirmation screens after failures: the close request closes once, status
     await months(page).first().locator('[data-test="confirm"]').click();
     await press(page, 'Yes');
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(alertBox(page).locator('.alert-message')).toHaveText('500 Internal Server Error');
+    await press(page, 'Close');
     await expect(months(page)).toHaveCount(2);
-    for (const [, fault] of FAILURES) {
+    const said = { '500': '500 Internal Server Error', dropped: 'Please try after some time.', empty: 'No data received from server' };
+    for (const [name, fault] of FAILURES) {
       await failOnce(page, backend, 'ledgerService/disputeLedgerReport', fault);
       await months(page).first().locator('[data-test="dispute"]').click();
       const inputs = page.locator('ion-alert input');
@@ -568,6 +563,8 @@ test('confirmation screens after failures: the close request closes once, status
       await inputs.nth(1).fill('see my books');
       await press(page, 'Submit');
       await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(alertBox(page).locator('.alert-message')).toHaveText(said[name as keyof typeof said]);
+      await press(page, 'Close');
       await expect(months(page)).toHaveCount(2);
     }
     await months(page).first().locator('[data-test="dispute"]').click();
@@ -608,7 +605,7 @@ test('proof-of-delivery screen failures: the status as toast, never the body; a 
       fault: { status: 500, raw: '<html>stack trace</html>' },
       text: '500 Internal Server Error',
     },
-    { title: 'dropped', fault: { drop: true }, text: '0 Unknown Error' },
+    { title: 'dropped', fault: { drop: true }, text: 'Connection error. Please try after some time.' },
   ];
   await podScreen(page).locator('[data-test="select-all"]').click();
   for (const c of bulkCases) {
@@ -630,7 +627,7 @@ test('proof-of-delivery screen failures: the status as toast, never the body; a 
     });
   }
 
-  await test.step('a failed dispute shows nothing and the prompt reopens with what was typed; the prompt shows the number as text', async () => {
+  await test.step('a failed dispute says so in a toast and the prompt reopens with what was typed; the prompt shows the number as text', async () => {
     await backend.fault({ op: 'sapMigration/InsertDisputeProofDispatch', status: 500, times: 1 });
     await cards(page).first().locator('[data-test="dispute"]').click();
     await expect(page.locator('ion-alert .alert-title')).toHaveText(

@@ -77,6 +77,12 @@ export interface ChangeRow {
   /** What the user typed or chose, still there after the failure. */
   kept?(page: Page): Promise<void>;
   home?(page: Page): Promise<void>;
+  /**
+   * How long before its bound the wait is checked still up (ms, default 1 s).
+   * The page's clock keeps running between the send and the jump, so a busy
+   * machine needs more.
+   */
+  margin?: number;
 }
 
 async function backToOne(page: Page): Promise<void> {
@@ -126,10 +132,12 @@ export async function checkChange(page: Page, backend: Backend, row: ChangeRow):
   await pressBack(page);
   expect(await stackNames(page)).toEqual(stack);
   await expect(overlay(page)).toBeVisible();
+  // The page's clock runs on its own between the send and the jump: count from the send.
+  const margin = row.margin ?? 2_000;
   const since = (await page.evaluate(() => Date.now())) - sentAt;
-  await page.clock.fastForward(Math.max(0, row.bound - 2_000 - since));
+  await page.clock.fastForward(Math.max(0, row.bound - margin - since));
   await expect(overlay(page)).toBeVisible();
-  await page.clock.fastForward(4_000);
+  await page.clock.fastForward(2 * margin);
   await expect(overlay(page)).toHaveCount(0);
   await expect(page.getByText(row.failure).first()).toBeVisible();
   await row.kept?.(page);

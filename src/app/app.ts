@@ -15,6 +15,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AppData, isEmptyList } from '../providers/app-data/app-data';
 import { BackButtonRegistry } from '../providers/back-button/back-button';
+import { leaveOnBack } from '../shared/read-wait';
 import { DbHelper } from '../providers/db-helper/db-helper';
 import { Events } from '../providers/events/events';
 import { NavService } from '../providers/navigation/navigation';
@@ -195,14 +196,17 @@ export class MyApp implements AfterViewInit {
     if (page.component === 'ProfilePage') {
       await this.navService.push('ProfilePage');
     } else if (page.component === 'PlaceNewOrderPage') {
-      if (isEmptyList(this.appData.shipToPartyList)) {
+      if (isEmptyList(this.appData.shipToPartyList) || isEmptyList(this.appData.materialList)) {
         void this.appData.presentLoadingDefault('Please wait....');
         prefetchPages('PlaceNewOrderPage');
-        await this.getShipToPartyListFromServer(page);
-      } else if (isEmptyList(this.appData.materialList)) {
-        void this.appData.presentLoadingDefault('Please wait....');
-        prefetchPages('PlaceNewOrderPage');
-        await this.getMaterialListFromServer(page);
+        // A preload only reads: the back key leaves it, and its late reply opens no form.
+        const read = leaveOnBack(this.backButton, () => this.appData.dismissLoadingDefault());
+        try {
+          if (isEmptyList(this.appData.shipToPartyList)) await this.getShipToPartyListFromServer(page, read.left);
+          else await this.getMaterialListFromServer(page, read.left);
+        } finally {
+          read.end();
+        }
       } else {
         await this.navService.push('PlaceNewOrderPage');
       }
@@ -215,7 +219,7 @@ export class MyApp implements AfterViewInit {
     return this.openPage(PROFILE_ENTRY);
   }
 
-  async getShipToPartyListFromServer(page: MenuEntry): Promise<void> {
+  async getShipToPartyListFromServer(page: MenuEntry, left: () => boolean = () => false): Promise<void> {
     const customer = this.appData.userDetailObject;
     if (!customer) {
       await this.appData.dismissLoadingDefault();
@@ -225,14 +229,16 @@ export class MyApp implements AfterViewInit {
     try {
       reply = await this.network.getShipToPartyList({ customerId: customer['id'] });
     } catch {
+      if (left()) return;
       await this.appData.dismissLoadingDefault();
       await this.appData.showNormalAlert('Error from server', 'Please try after some time.');
       return;
     }
+    if (left()) return;
     if (Array.isArray(reply) && reply.length > 0) {
       this.appData.shipToPartyList = [...reply];
       if (isEmptyList(this.appData.materialList)) {
-        await this.getMaterialListFromServer(page);
+        await this.getMaterialListFromServer(page, left);
       } else {
         await this.appData.dismissLoadingDefault();
         await this.navService.push('PlaceNewOrderPage');
@@ -243,7 +249,7 @@ export class MyApp implements AfterViewInit {
     }
   }
 
-  async getMaterialListFromServer(_page: MenuEntry): Promise<void> {
+  async getMaterialListFromServer(_page: MenuEntry, left: () => boolean = () => false): Promise<void> {
     if (!this.appData.userDetailObject) {
       await this.appData.dismissLoadingDefault();
       return;
@@ -252,10 +258,12 @@ export class MyApp implements AfterViewInit {
     try {
       reply = await this.network.getMaterialList();
     } catch {
+      if (left()) return;
       await this.appData.dismissLoadingDefault();
       await this.appData.showNormalAlert('Error from server', 'Please try after some time.');
       return;
     }
+    if (left()) return;
     if (Array.isArray(reply) && reply.length > 0) {
       this.appData.materialList = reply;
       await this.appData.dismissLoadingDefault();

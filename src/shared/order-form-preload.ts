@@ -10,6 +10,8 @@ export interface PreloadDeps {
   /** An alert with one "Ok" button, given translation keys. */
   alert(titleKey: string, messageKey: string): Promise<void>;
   openForm(): Promise<void>;
+  /** Whether the user left the wait by the back key: the late reply is then dropped. */
+  left?(): boolean;
 }
 
 function hasEntries(list: unknown): list is unknown[] {
@@ -33,15 +35,18 @@ export async function preloadOrderForm(d: PreloadDeps, customerId: unknown, relo
   try {
     if (needShipTo) {
       const parties = await d.net.getShipToPartyList({ customerId: customerId as Id });
+      if (d.left?.()) return false;
       if (!hasEntries(parties)) return await fail(d, 'Nodatareceivedfromserver');
       d.session.shipToPartyList = structuredClone(parties) as ShipToPartyRecord[];
     }
     if (!hasEntries(d.session.materialList)) {
       const materials = await d.net.getMaterialList();
+      if (d.left?.()) return false;
       if (!hasEntries(materials)) return await fail(d, 'Nodatareceivedfromserver');
       d.session.materialList = materials as MaterialRecord[];
     }
   } catch {
+    if (d.left?.()) return false;
     return await fail(d, 'Errorfromserver');
   }
   // The overlay leaves while the form comes in: the form does not wait for its closing.

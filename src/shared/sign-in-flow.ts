@@ -78,7 +78,9 @@ export async function loadSignedInUser(
   try {
     customer = await p.network.getCustomerByUserId(userId as Id);
   } catch {
-    customer = null;
+    // A failed look-up says nothing about the user: no one goes on without a record,
+    // a promoter included (only an answered null or empty reply gives him the empty one).
+    return false;
   }
   const record = actingCustomer(customer, userType);
   if (!record) return false;
@@ -87,7 +89,7 @@ export async function loadSignedInUser(
   if (!isCustomerAssociate) return true;
   const needed = preloadNeeded(p.appData);
   if (needed === 'none') return true;
-  void p.appData.presentLoadingDefault('Please wait...');
+  void p.appData.presentLoadingDefault('Please wait...', { sending: true });
   return preloadOrderLists(p.appData, p.network, needed);
 }
 

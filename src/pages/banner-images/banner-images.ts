@@ -1,5 +1,6 @@
 import { TranslatePipe } from '@ngx-translate/core';
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, inject } from '@angular/core';
+import { ModalController } from '../../shared/ionic/modal-controller';
 import { IonContent } from '../../shared/ionic/content';
 import { Analytics } from '../../platform/analytics';
 import { BackButtonRegistry } from '../../providers/back-button/back-button';
@@ -18,6 +19,8 @@ export class bannerimagesModalPage implements OnInit {
   private readonly events = inject(Events);
   private readonly analytics = inject(Analytics);
   private readonly backButton = inject(BackButtonRegistry);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private closed = false;
 
   /** The picture as base64 text, set by the opener. */
@@ -41,6 +44,10 @@ export class bannerimagesModalPage implements OnInit {
   private async close(): Promise<void> {
     // The action outlives the viewer: once closed it must not close another modal.
     if (this.closed) return;
+    // Only the viewer itself: a screen opened above it keeps the back key.
+    const own = this.host.nativeElement.closest('ion-modal');
+    const top = await this.modalCtrl.getTop().catch(() => undefined);
+    if (own && top && top !== own) return;
     this.closed = true;
     await this.modals.dismiss({}).catch(() => false);
   }

@@ -11,9 +11,11 @@ import { DocumentStore } from '../../shared/file-store';
 import { confirmLeaderListPage } from './confirm-Leader-List';
 
 type AlertOpts = {
+  header?: string;
   message?: string;
   inputs?: { name: string; value?: string }[];
-  buttons: { text: string; handler?: (d?: unknown) => unknown }[];
+  buttons: { text: string; role?: string; handler?: (d?: unknown) => unknown }[];
+  dismiss?: (d: { role?: string }) => void;
 };
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -46,7 +48,12 @@ function screen(
         useValue: {
           create: async (o: AlertOpts) => {
             alerts.push(o);
-            return { present: async () => void steps.push('alert ' + (o.message ?? 'prompt')) };
+            const dismissed = new Promise<{ role?: string }>((done) => (o.dismiss = done));
+            const shown = o.header ? `${o.header} / ${o.message}` : (o.message ?? 'prompt');
+            return {
+              present: async () => void steps.push('alert ' + shown),
+              onDidDismiss: () => dismissed,
+            };
           },
         },
       },
@@ -59,11 +66,20 @@ function screen(
       page as unknown as { allLeaderMonthYEarList: () => { month: string; year: unknown }[] }
     ).allLeaderMonthYEarList();
   const press = async (text: string, data?: unknown) => {
-    const b = alerts.at(-1)!.buttons.find((x) => x.text === text)!;
+    const alert = alerts.at(-1)!;
+    const b = alert.buttons.find((x) => x.text === text)!;
     b.handler?.(data);
+    alert.dismiss?.({ role: b.role });
+    await flush();
+    await flush();
+  };
+  /** Taps a control that opens a prompt: its run lasts until the prompt and its request settle. */
+  const tap = async (run: () => Promise<void>) => {
+    void run();
     await flush();
   };
   return {
+    tap,
     page,
     net,
     steps,
@@ -114,17 +130,17 @@ describe('ledger confirmation screen: load', () => {
 });
 
 describe('ledger confirmation screen: decisions', () => {
-  it('No sends nothing; Yes confirms, removes the card and shows the success alert', async () => {
+  it('No sends nothing; Yes confirms behind the overlay of a change, removes the card and shows the success alert', async () => {
     const s = screen({
       getConfirmedLedgerReportList: MONTHS,
       getconfirmedLedgerReport: { success: 'ok' },
     });
     await flush();
-    await s.page.showConfirmPopMsg(0);
+    await s.tap(() => s.page.showConfirmPopMsg(0));
     expect(s.alerts[0].message).toBe('[confirmmonth]March,2020');
     await s.press('[No]');
     expect(s.sent('getconfirmedLedgerReport')).toEqual([]);
-    await s.page.showConfirmPopMsg(0);
+    await s.tap(() => s.page.showConfirmPopMsg(0));
     await s.press('[Yes]');
     expect(s.sent('getconfirmedLedgerReport')[0].args[0]).toMatchObject({
       customerId: 'DLR-503',
@@ -139,15 +155,65 @@ describe('ledger confirmation screen: decisions', () => {
   });
 
   it.each([
-    ['fails', failure('network')],
-    ['answers null', null],
-  ])('keeps the card and shows nothing when the confirmation %s', async (_n, reply) => {
+    ['an error status', failure('http', 500, 'Internal Server Error'), '[Errorfromserver] / 500 Internal Server Error'],
+    ['a dropped connection', failure('network'), '[Connectionerror] / [Pleasetryaftersometime]'],
+    ['an unreadable reply', failure('invalid-reply', 200, 'OK', '<html>'), '[Errorfromserver] / [Nodatareceivedfromserver]'],
+    ['a null reply', null, '[Errorfromserver] / [Pleasetryaftersometime]'],
+    ['{"success": null}', { success: null }, '[Errorfromserver] / [Pleasetryaftersometime]'],
+    ['a list', [{ month: 2, year: 2020 }], '[Errorfromserver] / [Pleasetryaftersometime]'],
+  ])('keeps the card and says it failed on %s', async (_n, reply, said) => {
     const s = screen({ getConfirmedLedgerReportList: MONTHS, getconfirmedLedgerReport: reply });
     await flush();
-    await s.page.showConfirmPopMsg(1);
+    await s.tap(() => s.page.showConfirmPopMsg(1));
     await s.press('[Yes]');
     expect(s.rows()).toHaveLength(2);
-    expect(s.steps.slice(-2)).toEqual(['wait [Pleasewait]', 'close']);
+    expect(s.steps.slice(-3)).toEqual(['wait [Pleasewait]', 'close', 'alert ' + said]);
+  });
+
+  it('a second tap while the prompt or its request is up opens and sends nothing', async () => {
+    const s = screen({ getConfirmedLedgerReportList: MONTHS, getconfirmedLedgerReport: { success: 'ok' } });
+    await flush();
+    await s.tap(() => s.page.showConfirmPopMsg(0));
+    await s.tap(() => s.page.showConfirmPopMsg(0));
+    await s.tap(() => s.page.showDisputePopMsg(1));
+    expect(s.alerts).toHaveLength(1);
+    await s.press('[Yes]');
+    expect(s.sent('getconfirmedLedgerReport')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the month is no longer open: nothing is sent again, the card goes with the success text', [{ month: '4', year: '2020' }], 0],
+    ['the month is still open: the confirmation goes again', MONTHS, 1],
+  ])('after a lost reply the next Yes reads the open months first; %s', async (_n, openNow, resent) => {
+    const s = screen({ getConfirmedLedgerReportList: MONTHS, getconfirmedLedgerReport: failure('timeout') });
+    await flush();
+    await s.tap(() => s.page.showConfirmPopMsg(0));
+    await s.press('[Yes]');
+    expect(s.rows()).toHaveLength(2);
+    s.net.reply({ getConfirmedLedgerReportList: openNow, getconfirmedLedgerReport: { success: 'ok' } });
+    await s.tap(() => s.page.showConfirmPopMsg(0));
+    await s.press('[Yes]');
+    expect(s.sent('getConfirmedLedgerReportList')).toHaveLength(2);
+    expect(s.sent('getconfirmedLedgerReport')).toHaveLength(1 + resent);
+    expect(s.rows()).toEqual([{ month: 'May', year: '2020' }]);
+    expect(s.steps.at(-1)).toBe('alert [ConfirmMesssuccessfully]');
+  });
+
+  it('a lost confirmation then a dispute found decided tells of the confirmation; a failed re-read sends nothing', async () => {
+    const s = screen({ getConfirmedLedgerReportList: MONTHS, getconfirmedLedgerReport: failure('network') });
+    await flush();
+    await s.tap(() => s.page.showConfirmPopMsg(0));
+    await s.press('[Yes]');
+    s.net.reply({ getConfirmedLedgerReportList: failure('network') });
+    await s.tap(() => s.page.showDisputePopMsg(0));
+    await s.press('Submit', { balance: '5', remarks: 'r' });
+    expect(s.sent('getDisputeLedgerReport')).toEqual([]);
+    expect(s.steps.at(-1)).toBe('alert [Connectionerror] / [Pleasetryaftersometime]');
+    s.net.reply({ getConfirmedLedgerReportList: [{ month: '4', year: '2020' }] });
+    await s.tap(() => s.page.showDisputePopMsg(0));
+    await s.press('Submit', { balance: '5', remarks: 'r' });
+    expect(s.sent('getDisputeLedgerReport')).toEqual([]);
+    expect(s.steps.at(-1)).toBe('alert [ConfirmMesssuccessfully]');
   });
 
   it('refuses empty entries, reopens the prompt with what was typed, then disputes the last month and closes once', async () => {
@@ -156,19 +222,20 @@ describe('ledger confirmation screen: decisions', () => {
       getDisputeLedgerReport: failure('http', 500),
     });
     await flush();
-    await s.page.showDisputePopMsg(0);
+    await s.tap(() => s.page.showDisputePopMsg(0));
     await s.press('Submit', { balance: '', remarks: 'too high' });
     expect(s.steps.at(-1)).toBe('toast [pleaseenterbalance]');
-    await s.page.showDisputePopMsg(0);
+    await s.tap(() => s.page.showDisputePopMsg(0));
     expect(s.alerts.at(-1)!.inputs!.map((i) => i.value)).toEqual(['', 'too high']);
     await s.press('Submit', { balance: '0', remarks: '' });
     expect(s.steps.at(-1)).toBe('toast [Pleaseenterremarks]');
     expect(s.sent('getDisputeLedgerReport')).toEqual([]);
     // A failed dispute keeps the entries too.
-    await s.page.showDisputePopMsg(0);
+    await s.tap(() => s.page.showDisputePopMsg(0));
     await s.press('Submit', { balance: '0', remarks: 'short' });
     expect(s.sent('getDisputeLedgerReport')).toHaveLength(1);
-    await s.page.showDisputePopMsg(0);
+    await s.press('[Close]');
+    await s.tap(() => s.page.showDisputePopMsg(0));
     expect(s.alerts.at(-1)!.inputs!.map((i) => i.value)).toEqual(['0', 'short']);
     s.net.reply({ getDisputeLedgerReport: { success: 'ok' } });
     await s.press('Submit', { balance: '0', remarks: 'short' });

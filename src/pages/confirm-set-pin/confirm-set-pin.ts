@@ -86,7 +86,7 @@ export class ConfirmSetPinPage extends PinEntryScreen implements OnInit {
       await openDealerList(this.landingParts());
       return;
     }
-    await this.appData.presentLoadingDefault(this.t('Pleasewait'));
+    await this.appData.presentLoadingDefault(this.t('Pleasewait'), { sending: true });
     let reply: SignInResponse | null;
     try {
       reply = await this.network.mobileActivation(param);

@@ -19,6 +19,8 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown, logOut, notifications } from 'ionicons/icons';
 import { Analytics } from '../../platform/analytics';
+import { leaveOnBack } from '../../shared/read-wait';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { AppData } from '../../providers/app-data/app-data';
 import { BackButtonRegistry } from '../../providers/back-button/back-button';
 import { DbHelper } from '../../providers/db-helper/db-helper';
@@ -88,6 +90,8 @@ export class DealerList implements OnInit {
 
   async loadDealer(): Promise<void> {
     void this.appData.presentLoadingDefault('Please wait...');
+    // The dealers and their pending orders only read: the back key does not wait for them.
+    const read = this.readWait();
     const [role, signIn] = await Promise.all([
       this.db.getLocalStorageData('userType'),
       this.db.getLocalStorageData('userDetail'),
@@ -99,7 +103,10 @@ export class DealerList implements OnInit {
       dealers = await this.network.getDealers(role.data, employeeId as Id);
     } catch {
       dealers = undefined;
+    } finally {
+      read.end();
     }
+    if (read.left()) return;
     await this.appData.dismissLoadingDefault();
     if (!Array.isArray(dealers)) {
       // A failure is not an empty list: the rows shown stay, and a pull on the list tries again.
@@ -114,8 +121,10 @@ export class DealerList implements OnInit {
     const user = this.appData.authenticatedUserDetail;
     if (!user) return;
     void this.appData.presentLoadingDefault(this.translate.instant('Pleasewait'));
+    const read = this.readWait();
     try {
       const reply = await this.network.getPendingOrderList(query ?? staffPendingQuery(user));
+      if (read.left()) return;
       if (storePendingOrders(this.appData, reply)) {
         this.pending.setRows(reply);
         this.loadPendingListOnScreen();
@@ -123,7 +132,8 @@ export class DealerList implements OnInit {
     } catch {
       // No message: the rows stay as they were.
     } finally {
-      await this.appData.dismissLoadingDefault();
+      read.end();
+      if (!read.left()) await this.appData.dismissLoadingDefault();
     }
   }
 
@@ -150,7 +160,18 @@ export class DealerList implements OnInit {
     this.expanded.set(this.expanded() === index ? undefined : index);
   }
 
-  async navigate(name: string, dealer: DealerRecord | DealerRow): Promise<void> {
+  /** A button's look-ups run once per tap: a second tap while they are under way sends nothing. */
+  private readonly taps = new OneAtATime();
+
+  navigate(name: string, dealer: DealerRecord | DealerRow): Promise<void> {
+    return this.taps.run(() => this.openFor(name, dealer)).then(() => undefined);
+  }
+
+  private readWait() {
+    return leaveOnBack(this.backButton, () => this.appData.dismissLoadingDefault());
+  }
+
+  private async openFor(name: string, dealer: DealerRecord | DealerRow): Promise<void> {
     const button = DEALER_BUTTONS[name];
     if (!button) return;
     this.appData.userDetailObject = actFor(this.appData.userDetailObject, dealer, button) as CustomerRecord;
@@ -158,8 +179,10 @@ export class DealerList implements OnInit {
       await this.nav.push(button.page);
       return;
     }
+    const read = this.readWait();
     await preloadOrderForm(
       {
+        left: read.left,
         session: this.appData,
         net: this.network,
         showWait: () => this.appData.presentLoadingDefault(this.translate.instant('Pleasewait')),
@@ -169,7 +192,7 @@ export class DealerList implements OnInit {
       },
       dealer.id,
       true,
-    );
+    ).finally(read.end);
   }
 
   /** The pending-order filter's opener, asking with the user type as the role; no control calls it. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { epodReportQuery } from '../../shared/confirmation-queries';
 import {
+  decisionLanded,
   approveToast,
   bulkRecords,
   bulkToast,
@@ -188,5 +189,22 @@ describe('ePOD prompt checks and texts', () => {
     [{}, '1000502'],
   ])('refreshes after a dispute of %j with %s', (row, code) => {
     expect(disputeRefreshCode(row, CUSTOMER)).toBe(code);
+  });
+});
+
+describe('decisionLanded', () => {
+  const pending = { salesDocumentNo: '1', epodStatus: 'Pending', isConfirmedOrDisputed: 0 };
+  const pendingDisputed = { ...pending, isConfirmedOrDisputed: 2 };
+  const done = { salesDocumentNo: '3', epodStatus: 'Done', isConfirmedOrDisputed: 0 };
+  it.each([
+    ['a pending delivery no longer listed', pending, undefined, 'approve', true],
+    ['a pending delivery no longer pending', pending, { ...pending, epodStatus: 'Confirmed' }, 'dispute', true],
+    ['a pending delivery still pending, unmarked', pending, pending, 'approve', false],
+    ['a delivery not pending, now confirmed ("1")', done, { ...done, isConfirmedOrDisputed: '1' }, 'approve', true],
+    ['a delivery not pending, unchanged', done, done, 'approve', false],
+    ['a disputed delivery still pending and disputed: nothing new', pendingDisputed, pendingDisputed, 'dispute', false],
+    ['a delivery confirmed when a dispute was sent', done, { ...done, isConfirmedOrDisputed: 1 }, 'dispute', false],
+  ] as const)('%s → %s', (_n, before, now, kind, landed) => {
+    expect(decisionLanded(before, now, kind)).toBe(landed);
   });
 });

@@ -174,3 +174,26 @@ export function disputeRefreshCode(row: EpodReportRecord, customer: CustomerReco
   const own = row['soldToParty'];
   return own === undefined || own === null || own === '' ? String(customer.code) : String(own);
 }
+
+/** Disputed as the number 2 or the text "2". */
+function isDisputed(rec: EpodReportRecord): boolean {
+  const v = rec['isConfirmedOrDisputed'];
+  return v === 2 || v === '2';
+}
+
+/**
+ * Whether a decision on `before` (its row when the decision was sent) shows
+ * in `now` (the same delivery in a fresh list, or undefined when the list no
+ * longer holds it): no longer listed, no longer pending, or newly marked with
+ * the decision's own mark (confirmed after an approval, disputed after a dispute).
+ */
+export function decisionLanded(
+  before: EpodReportRecord,
+  now: EpodReportRecord | undefined,
+  kind: 'approve' | 'dispute',
+): boolean {
+  if (!now) return true;
+  if (isPending(before) && !isPending(now)) return true;
+  const marked = kind === 'approve' ? isConfirmed : isDisputed;
+  return marked(now) && !marked(before);
+}

@@ -13,7 +13,7 @@ type AlertOpts = {
   header?: string;
   message?: string;
   inputs?: { name: string; value?: string }[];
-  buttons: { text: string; handler?: (d?: unknown) => unknown }[];
+  buttons: { text: string; role?: string; handler?: (d?: unknown) => unknown }[];
 };
 
 const flush = async () => {
@@ -42,7 +42,7 @@ const DONE = {
 
 function screen(replies: FakeReplies) {
   const steps: string[] = [];
-  const alerts: (AlertOpts & { dismissed: () => void })[] = [];
+  const alerts: (AlertOpts & { dismissed: (d?: { role?: string }) => void })[] = [];
   const net = fakeNetworkHelper(replies);
   const appData = {
     userDetailObject: { id: 502, code: '1000502', isMigrated: false },
@@ -63,8 +63,8 @@ function screen(replies: FakeReplies) {
         provide: AlertController,
         useValue: {
           create: async (o: AlertOpts) => {
-            let dismissed!: () => void;
-            const gone = new Promise<void>((r) => (dismissed = r));
+            let dismissed!: (d?: { role?: string }) => void;
+            const gone = new Promise<{ role?: string }>((r) => (dismissed = (d) => r(d ?? {})));
             alerts.push({ ...o, dismissed });
             return {
               present: async () => void steps.push('alert ' + (o.message ?? o.header)),
@@ -83,14 +83,19 @@ function screen(replies: FakeReplies) {
     cancelButton: () => boolean | undefined;
   };
   const press = async (text: string, data?: unknown) => {
-    alerts
-      .at(-1)!
-      .buttons.find((x) => x.text === text)!
-      .handler?.(data);
+    const alert = alerts.at(-1)!;
+    const b = alert.buttons.find((x) => x.text === text)!;
+    b.handler?.(data);
+    alert.dismissed({ role: b.role });
+    await flush();
+  };
+  /** Taps a control whose run lasts until its prompt and request settle. */
+  const tap = async (run: () => Promise<void>) => {
+    void run();
     await flush();
   };
   const sent = (op: string) => net.calls.filter((c) => c.name === op).map((c) => c.args);
-  return { page, view, net, steps, alerts, modal, press, sent };
+  return { page, view, net, steps, alerts, modal, press, tap, sent };
 }
 
 describe('ePOD screen: load', () => {
@@ -157,12 +162,15 @@ describe('ePOD screen: bulk confirmation and approval', () => {
     s.page.SelectAllPendingStatus();
     s.page.SelectAllPendingStatus();
     s.page.SelectAllPendingStatus();
-    await s.page.btnClickConfirm();
+    await s.tap(() => s.page.btnClickConfirm());
     expect(s.alerts.at(-1)!.message).toBe('[Aredispatchorders]');
     await s.press('[No]');
     expect(s.sent('callApiForAllOrderConfirm')).toEqual([]);
     s.net.reply({ retrieveEPODReportList: [] });
-    await s.page.btnClickConfirm();
+    await s.tap(() => s.page.btnClickConfirm());
+    // A second tap while the question is up opens nothing.
+    await s.tap(() => s.page.btnClickConfirm());
+    expect(s.alerts.filter((a) => a.message === '[Aredispatchorders]')).toHaveLength(2);
     await s.press('[Yes]');
     const [records] = s.sent('callApiForAllOrderConfirm')[0] as [Record<string, unknown>[]];
     expect(records.map((r) => r['salesDocumentNo'])).toEqual(['800001']);
@@ -173,23 +181,43 @@ describe('ePOD screen: bulk confirmation and approval', () => {
 
   it.each([
     [
-      'status',
+      'an error status',
       failure('http', 500, 'Internal Server Error', '<html>stack</html>'),
       'toast 500 Internal Server Error',
     ],
-    ['dropped', failure('network'), 'toast 0 Unknown Error'],
+    ['a dropped connection', failure('network'), 'toast [Connectionerror]. [Pleasetryaftersometime]'],
+    ['an empty reply', failure('invalid-reply', 200, 'OK', ''), 'toast [Errorfromserver]. [Nodatareceivedfromserver]'],
+    ['a null reply', null, 'toast [Errorfromserver]. [Nodatareceivedfromserver]'],
   ])(
-    'a failed bulk confirmation toasts the %s, never the body, and does not refresh',
+    'a bulk confirmation that fails on %s says so, never with the body or "200 OK", and does not refresh',
     async (_n, reply, toast) => {
       const s = screen({ retrieveEPODReportList: [PENDING], callApiForAllOrderConfirm: reply });
       await flush();
       s.page.SelectAllPendingStatus();
-      await s.page.btnClickConfirm();
+      await s.tap(() => s.page.btnClickConfirm());
       await s.press('[Yes]');
-      expect(s.steps.slice(-2)).toEqual([toast, 'close']);
+      expect(s.steps.slice(-3)).toEqual(['wait [Pleasewait]', 'close', toast]);
       expect(s.sent('callApiForUpdateEpodStatus')).toEqual([]);
     },
   );
+
+  it('a double tap on Approve sends one approval; after a lost reply the next Approve reads the list first', async () => {
+    const s = screen({
+      retrieveEPODReportList: [DONE, PENDING],
+      callApiForAllOrderConfirm: failure('timeout'),
+    });
+    await flush();
+    void s.page.btnApproveClicked(1);
+    void s.page.btnApproveClicked(1);
+    await flush();
+    expect(s.sent('callApiForAllOrderConfirm')).toHaveLength(1);
+    // The approval had gone through: the re-read finds the delivery no longer pending.
+    s.net.reply({ retrieveEPODReportList: [DONE, { ...PENDING, epodStatus: 'Confirmed', isConfirmedOrDisputed: 1 }] });
+    await s.page.btnApproveClicked(1);
+    expect(s.sent('callApiForAllOrderConfirm')).toHaveLength(1);
+    expect(s.steps).toContain('toast [Recordupdatedsuccessfully]');
+    expect(s.view.list()[1]['epodStatus']).toBe('Confirmed');
+  });
 
   it.each([
     [{ error: 'Approved 800001' }, ['toast Approved 800001']],
@@ -232,21 +260,22 @@ describe('ePOD screen: dispute', () => {
       callApiForUpdateEpodStatus: {},
     });
     await flush();
-    await s.page.btnDisputeClicked(0, s.view.list()[0]);
+    await s.tap(() => s.page.btnDisputeClicked(0, s.view.list()[0]));
     expect(s.alerts.at(-1)!.header).toBe('[popdisputethedelivary]800001');
     await s.press('Submit', { quantity: '', remarks: 'wet bags' });
     expect(s.steps.at(-1)).toBe('toast [pleaseenterquantity]');
-    await s.page.btnDisputeClicked(1, s.view.list()[1]);
+    await s.tap(() => s.page.btnDisputeClicked(1, s.view.list()[1]));
     expect(s.alerts.at(-1)!.inputs!.map((i) => i.value)).toEqual(['', '']);
-    await s.page.btnDisputeClicked(0, s.view.list()[0]);
+    await s.press('Submit', { quantity: '', remarks: '' });
+    await s.tap(() => s.page.btnDisputeClicked(0, s.view.list()[0]));
     expect(s.alerts.at(-1)!.inputs!.map((i) => i.value)).toEqual(['', 'wet bags']);
     await s.press('Submit', { quantity: '3', remarks: '' });
     expect(s.steps.at(-1)).toBe('toast [pleaseenterremarks]');
     expect(s.sent('callDisputeEpodList')).toEqual([]);
-    await s.page.btnDisputeClicked(0, s.view.list()[0]);
+    await s.tap(() => s.page.btnDisputeClicked(0, s.view.list()[0]));
     await s.press('Submit', { quantity: '3', remarks: 'wet bags' });
-    expect(s.steps.slice(-2)).toEqual(['wait [Pleasewait]', 'close']);
-    await s.page.btnDisputeClicked(0, s.view.list()[0]);
+    expect(s.steps.slice(-3)).toEqual(['wait [Pleasewait]', 'close', 'toast 500 Internal Server Error']);
+    await s.tap(() => s.page.btnDisputeClicked(0, s.view.list()[0]));
     expect(s.alerts.at(-1)!.inputs!.map((i) => i.value)).toEqual(['3', 'wet bags']);
     s.net.reply({ callDisputeEpodList: { success: 'ok' } });
     await s.press('Submit', { quantity: '3', remarks: 'wet bags' });
@@ -259,28 +288,52 @@ describe('ePOD screen: dispute', () => {
     });
     expect(s.steps).toContain('alert [Dispatcherorder]800001[isdisputedsuccessfully]');
     expect(s.sent('callApiForUpdateEpodStatus')).toEqual([['1000502-B']]);
-    await s.page.btnDisputeClicked(0, s.view.list()[0]);
+    await s.tap(() => s.page.btnDisputeClicked(0, s.view.list()[0]));
     expect(s.alerts.at(-1)!.inputs!.map((i) => i.value)).toEqual(['', '']);
+  });
+
+  it.each([
+    ['{"success": null}', { success: null }],
+    ['a list', [PENDING]],
+    ['a null reply', null],
+  ])('a dispute answered %s is not taken as made: the card stays, no success, no refresh', async (_n, reply) => {
+    const s = screen({ retrieveEPODReportList: [PENDING], callDisputeEpodList: reply });
+    await flush();
+    await s.tap(() => s.page.btnDisputeClicked(0, s.view.list()[0]));
+    await s.press('Submit', { quantity: '3', remarks: 'wet bags' });
+    expect(s.steps.at(-1)).toBe('toast [Errorfromserver]. [Nodatareceivedfromserver]');
+    expect(s.steps.some((x) => x.includes('isdisputedsuccessfully'))).toBe(false);
+    expect(s.sent('callApiForUpdateEpodStatus')).toEqual([]);
+    expect(s.view.list()).toHaveLength(1);
+  });
+
+  it('after a dropped dispute the next one finds it made: nothing is sent again and the success is told', async () => {
+    const s = screen({ retrieveEPODReportList: [PENDING], callDisputeEpodList: failure('network') });
+    await flush();
+    await s.tap(() => s.page.btnDisputeClicked(0, s.view.list()[0]));
+    await s.press('Submit', { quantity: '3', remarks: 'wet bags' });
+    s.net.reply({ retrieveEPODReportList: [{ ...PENDING, epodStatus: 'Disputed', isConfirmedOrDisputed: 2 }] });
+    await s.tap(() => s.page.btnDisputeClicked(0, s.view.list()[0]));
+    await s.press('Submit', { quantity: '3', remarks: 'wet bags' });
+    expect(s.sent('callDisputeEpodList')).toHaveLength(1);
+    expect(s.steps).toContain('alert [Dispatcherorder]800001[isdisputedsuccessfully]');
   });
 });
 
 describe('ePOD screen: close request and uploads', () => {
-  it('each reply opens its own alert, but the screen closes only once', async () => {
+  it('a double tap on the close button sends one request and opens one alert, whose CLOSE closes the screen', async () => {
     const s = screen({
       retrieveEPODReportList: failure('network'),
       callApiForepodUpdateOrInsert: { ok: 1 },
     });
     await flush();
-    await Promise.all([s.page.cancel(), s.page.cancel()]);
-    expect(s.sent('callApiForepodUpdateOrInsert')).toEqual([[502], [502]]);
-    const closeAlerts = s.alerts.filter((a) => a.message === '[PlaceholderMsg5]');
-    expect(closeAlerts.map((a) => a.buttons.map((b) => b.text))).toEqual([
-      ['[CLOSE]'],
-      ['[CLOSE]'],
-    ]);
-    closeAlerts[0].dismissed();
-    closeAlerts[1].dismissed();
+    void s.page.cancel();
+    void s.page.cancel();
     await flush();
+    expect(s.sent('callApiForepodUpdateOrInsert')).toEqual([[502]]);
+    const closeAlerts = s.alerts.filter((a) => a.message === '[PlaceholderMsg5]');
+    expect(closeAlerts.map((a) => a.buttons.map((b) => b.text))).toEqual([['[CLOSE]']]);
+    await s.press('[CLOSE]');
     expect(s.modal.dismiss).toHaveBeenCalledTimes(1);
   });
 

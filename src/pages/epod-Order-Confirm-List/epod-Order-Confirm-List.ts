@@ -23,12 +23,16 @@ import {
   SupportingDocumentKind,
   uploadSupportingDocument,
 } from '../../shared/document-upload';
-import { failureText } from '../../shared/failure-text';
+import { failureLine } from '../../shared/failure-text';
+import { OneAtATime } from '../../shared/one-at-a-time';
+import { GuardedChanges } from '../../shared/guarded-change';
+import { EMPTY_REPLY, successSaid } from '../../shared/change-reply';
 import { OwnModalClose } from '../../shared/own-modal-close';
 import {
   approveToast,
   bulkRecords,
   bulkToast,
+  decisionLanded,
   disputeRefreshCode,
   disputeRefusal,
   disputeSuccessMessage,
@@ -41,6 +45,13 @@ import {
 } from './epod-Order-Confirm-List.rules';
 
 addIcons({ close });
+
+/** The bulk confirmation's guard key. */
+const BULK = '*';
+
+function deliveryKey(row: EpodReportRecord): string {
+  return String(row['salesDocumentNo'] ?? '');
+}
 
 type Net = Pick<
   NetworkHelper,
@@ -94,6 +105,10 @@ export class epodOrderConfirmListPage {
   disputeReason = '';
   /** Dispute entries as last typed, by delivery number, kept until that dispute succeeds. */
   private readonly drafts = new Map<string, { quantity: string; remarks: string }>();
+  /** One prompt or decision at a time: further taps wait for it to settle. */
+  private readonly taps = new OneAtATime();
+  /** By delivery (or the bulk confirmation): its decision, guarded against a lost reply. */
+  private readonly changes = new GuardedChanges();
   private readonly own = new OwnModalClose(
     () => this.modal ?? this.host.nativeElement.closest('ion-modal'),
   );
@@ -151,9 +166,11 @@ export class epodOrderConfirmListPage {
   // ---- Bulk confirmation ----
 
   btnClickConfirm(): Promise<void> {
-    if (this.MultipleisPending() !== true)
-      return this.appData.presentToast(this.t('pleaseselectealltherecord'));
-    return this.presentAlertConfirm();
+    return this.once(async () => {
+      if (this.MultipleisPending() !== true)
+        return this.appData.presentToast(this.t('pleaseselectealltherecord'));
+      return this.presentAlertConfirm();
+    });
   }
 
   async presentAlertConfirm(): Promise<void> {
@@ -161,73 +178,81 @@ export class epodOrderConfirmListPage {
       message: this.t('Aredispatchorders'),
       buttons: [
         { text: this.t('No'), role: 'cancel' },
-        { text: this.t('Yes'), handler: () => void this.callApiForAllREcrdConfirm() },
+        { text: this.t('Yes'), role: 'confirm' },
       ],
     });
     await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role === 'confirm') await this.callApiForAllREcrdConfirm();
   }
 
   async callApiForAllREcrdConfirm(): Promise<void> {
     const customer = this.appData.userDetailObject;
     if (!customer) return;
-    this.wait();
-    let reply: unknown;
-    try {
-      reply = await this.network.callApiForAllOrderConfirm(
-        bulkRecords(this.list(), this.appData.authenticatedUserDetail, customer),
-      );
-    } catch (e) {
-      void this.appData.presentToast(failureText(e));
-      await this.appData.dismissLoadingDefault();
-      return;
+    const pending = this.list().filter(isPending);
+    const outcome = await this.decide(
+      BULK,
+      () => this.landed(pending, 'approve'),
+      () =>
+        this.network.callApiForAllOrderConfirm(
+          bulkRecords(this.list(), this.appData.authenticatedUserDetail, customer),
+        ),
+    );
+    if (outcome === 'made-earlier') {
+      void this.appData.presentToast(this.t('PlaceholderMsg5'));
+      return this.retrieveEPODReportList();
     }
-    await this.appData.dismissLoadingDefault();
-    if (reply === null || reply === undefined) return;
-    void this.appData.presentToast(bulkToast(reply));
+    if (outcome === undefined) return;
+    void this.appData.presentToast(bulkToast(outcome.reply));
     await this.getAllOrderListFromServer(customer.code);
   }
 
   // ---- Approve one ----
 
-  async btnApproveClicked(i: number): Promise<void> {
-    const customer = this.appData.userDetailObject;
-    const row = this.list()[i];
-    if (!customer || !row) return;
-    this.SelectedIndex = i;
-    await this.callApproveApi(row);
+  btnApproveClicked(i: number): Promise<void> {
+    return this.once(async () => {
+      const customer = this.appData.userDetailObject;
+      const row = this.list()[i];
+      if (!customer || !row) return;
+      this.SelectedIndex = i;
+      await this.callApproveApi(row);
+    });
   }
 
   async callApproveApi(row: EpodReportRecord): Promise<void> {
     const customer = this.appData.userDetailObject;
     if (!customer) return;
-    this.wait();
-    let reply: unknown;
-    try {
-      reply = await this.network.callApiForAllOrderConfirm([
-        epodConfirmRecord(row, this.appData.authenticatedUserDetail, customer),
-      ]);
-    } catch (e) {
-      void this.appData.presentToast(failureText(e));
-      await this.appData.dismissLoadingDefault();
-      return;
+    const outcome = await this.decide(
+      deliveryKey(row),
+      () => this.landed([row], 'approve'),
+      () =>
+        this.network.callApiForAllOrderConfirm([
+          epodConfirmRecord(row, this.appData.authenticatedUserDetail, customer),
+        ]),
+    );
+    if (outcome === 'made-earlier') {
+      void this.appData.presentToast(this.t('Recordupdatedsuccessfully'));
+      return this.retrieveEPODReportList();
     }
-    await this.appData.dismissLoadingDefault();
-    if (reply === null || reply === undefined) return;
-    const toast = approveToast(reply);
+    if (outcome === undefined) return;
+    const toast = approveToast(outcome.reply);
     if (toast) void this.appData.presentToast(toast);
     await this.getAllOrderListFromServer(customer.code);
   }
 
   // ---- Dispute one ----
 
-  async btnDisputeClicked(i: number, rec: EpodReportRecord): Promise<void> {
-    if (!this.appData.userDetailObject) return;
-    this.SelectedIndex = i;
-    await this.showPromptAlert(rec);
+  btnDisputeClicked(i: number, rec: EpodReportRecord): Promise<void> {
+    return this.once(async () => {
+      if (!this.appData.userDetailObject) return;
+      this.SelectedIndex = i;
+      await this.showPromptAlert(rec);
+    });
   }
 
   async showPromptAlert(rec: EpodReportRecord): Promise<void> {
     const draft = this.drafts.get(String(rec['salesDocumentNo']));
+    let entered: Record<string, unknown> | undefined;
     const alert = await this.alertCtrl.create({
       cssClass: 'epod-dispute',
       header: this.t('popdisputethedelivary') + String(rec['salesDocumentNo'] ?? ''),
@@ -250,15 +275,17 @@ export class epodOrderConfirmListPage {
       buttons: [
         {
           text: 'Submit',
-          handler: (data: Record<string, unknown>) => this.submitDispute(rec, data),
+          handler: (data: Record<string, unknown>) => void (entered = data ?? {}),
         },
       ],
     });
     await alert.present();
+    await alert.onDidDismiss();
+    if (entered) await this.submitDispute(rec, entered);
   }
 
   /** The prompt closes in every case; a refused entry gives its toast and sends nothing. */
-  private submitDispute(rec: EpodReportRecord, data: Record<string, unknown> | undefined): void {
+  private async submitDispute(rec: EpodReportRecord, data: Record<string, unknown> | undefined): Promise<void> {
     const quantity = String(data?.['quantity'] ?? '');
     const remarks = String(data?.['remarks'] ?? '');
     this.drafts.set(String(rec['salesDocumentNo']), { quantity, remarks });
@@ -269,30 +296,75 @@ export class epodOrderConfirmListPage {
     }
     this.quantity = quantity;
     this.disputeReason = remarks;
-    void this.callDisputeApi(rec);
+    await this.callDisputeApi(rec);
   }
 
   async callDisputeApi(rec: EpodReportRecord): Promise<void> {
     const customer = this.appData.userDetailObject;
     if (!customer) return;
-    this.wait();
     const record = epodDisputeRecord(rec, this.appData.authenticatedUserDetail, customer, {
       quantity: this.quantity,
       remarks: this.disputeReason,
     });
-    let reply: unknown;
-    try {
-      reply = await this.network.callDisputeEpodList(record);
-    } catch {
-      reply = null;
-    }
-    await this.appData.dismissLoadingDefault();
-    if (reply === null || reply === undefined) return;
+    const outcome = await this.decide(
+      deliveryKey(rec),
+      () => this.landed([rec], 'dispute'),
+      () => this.network.callDisputeEpodList(record),
+      successSaid,
+    );
+    if (outcome === undefined) return;
     void this.sucessDisputeMsg(rec);
     this.quantity = '';
     this.disputeReason = '';
     this.drafts.delete(String(rec['salesDocumentNo']));
+    if (outcome === 'made-earlier') return this.retrieveEPODReportList();
     await this.getAllOrderListFromServer(disputeRefreshCode(rec, customer));
+  }
+
+  /**
+   * Sends one decision behind the overlay of a change (see `GuardedChanges`).
+   * Failures are told here, in a toast; they give undefined.
+   */
+  private async decide(
+    key: string,
+    check: () => Promise<true | undefined>,
+    post: () => Promise<unknown>,
+    made: (reply: unknown) => boolean = (reply) => reply !== null && reply !== undefined,
+  ): Promise<{ reply: unknown } | 'made-earlier' | undefined> {
+    const outcome = await this.changes.send(key, check, post, made, {
+      show: () => this.wait(true),
+      close: () => this.appData.dismissLoadingDefault(),
+    });
+    const t = (k: string) => this.t(k);
+    switch (outcome.kind) {
+      case 'made':
+        return { reply: outcome.reply };
+      case 'made-earlier':
+        return 'made-earlier';
+      case 'check-failed':
+        void this.appData.presentToast(failureLine(undefined, t));
+        return undefined;
+      case 'failed':
+        void this.appData.presentToast(failureLine(outcome.failure, t));
+        return undefined;
+      case 'not-made':
+        void this.appData.presentToast(failureLine(EMPTY_REPLY, t));
+        return undefined;
+    }
+  }
+
+  /** True when the decision on every one of `rows` shows in a fresh list (a list that cannot be read throws). */
+  private async landed(rows: readonly EpodReportRecord[], kind: 'approve' | 'dispute'): Promise<true | undefined> {
+    const customer = this.appData.userDetailObject;
+    if (!customer) throw new Error('no acting customer');
+    const list = listReply<EpodReportRecord>(
+      await this.network.retrieveEPODReportList(
+        epodReportQuery(customer, this.appData.authenticatedUserDetail),
+      ),
+    );
+    if (!list) throw new Error('list unreadable');
+    const now = new Map(list.map((r) => [deliveryKey(r), r]));
+    return rows.every((r) => decisionLanded(r, now.get(deliveryKey(r)), kind)) ? true : undefined;
   }
 
   private async sucessDisputeMsg(rec: EpodReportRecord): Promise<void> {
@@ -323,7 +395,8 @@ export class epodOrderConfirmListPage {
   }
 
   cancel(): Promise<void> {
-    return this.getepodUpdateOrInsert();
+    // One close request and one alert per tap.
+    return this.once(() => this.getepodUpdateOrInsert());
   }
 
   async getepodUpdateOrInsert(): Promise<void> {
@@ -341,8 +414,9 @@ export class epodOrderConfirmListPage {
       buttons: [{ text: this.t('CLOSE'), role: 'cancel' }],
     });
     // However the alert goes, the screen goes with it (once, whatever the number of alerts).
-    void alert.onDidDismiss().then(() => this.own.close());
+    const gone = alert.onDidDismiss().then(() => this.own.close());
     await alert.present();
+    await gone;
   }
 
   // ---- Document uploads ----
@@ -371,8 +445,13 @@ export class epodOrderConfirmListPage {
     if (field) field.value = '';
   }
 
-  private wait(): void {
-    void this.appData.presentLoadingDefault(this.t('Pleasewait'));
+  /** The overlay of a read (the list, the status refresh) or, `sending`, of a decision on its way. */
+  private wait(sending = false): void {
+    void this.appData.presentLoadingDefault(this.t('Pleasewait'), { sending });
+  }
+
+  private async once(action: () => Promise<void>): Promise<void> {
+    await this.taps.run(action);
   }
 
   private t(key: string): string {

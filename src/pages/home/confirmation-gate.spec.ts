@@ -341,3 +341,28 @@ describe('confirmation gate: the wait bound', () => {
     },
   );
 });
+
+describe('confirmation gate: the back key does not wait for a check', () => {
+  it.each([
+    ['the back key pressed during the check', 'back'],
+    ['the home screen left during the check', 'left'],
+  ] as const)('%s: the late reply shows no prompt', async (_n, how) => {
+    const g = gate({ replies: { channel: {}, csl: 'NEVER' } });
+    let pressed = false;
+    let watching = 0;
+    g.deps.watchBack = () => {
+      watching++;
+      return { left: () => pressed, end: () => watching-- };
+    };
+    g.deps.left = () => how === 'left';
+    const run = g.run();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(g.log).toEqual(['channel', 'overlay+', 'csl']);
+    if (how === 'back') pressed = true; // the watcher itself closed the overlay at the press
+    g.late.csl!(MONTHS);
+    await run;
+    expect(g.log.filter((l) => l.startsWith('prompt'))).toEqual([]);
+    expect(g.log.includes('overlay-')).toBe(how === 'left');
+    expect(watching).toBe(0);
+  });
+});

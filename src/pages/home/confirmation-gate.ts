@@ -11,6 +11,7 @@ import {
   ledgerConfirmationQuery,
   listReply,
 } from '../../shared/confirmation-queries';
+import type { ReadWait } from '../../shared/read-wait';
 
 /** What the gate keeps on its home screen, one set per home screen. */
 export interface GateState {
@@ -55,6 +56,10 @@ export interface GateDeps {
   state: GateState;
   /** How long a check waits behind the overlay. */
   waitLimitMs?: number;
+  /** Whether the home screen has been left: a check's late reply then shows nothing. */
+  left?: () => boolean;
+  /** Watches a check's wait for the back key, which does not wait for a read: its late reply then shows nothing. */
+  watchBack?: () => ReadWait;
 }
 
 /** The checks have no time-out of their own; the gate stops waiting after this. */
@@ -159,15 +164,18 @@ async function checkBehindOverlay<T>(
   send: () => Promise<unknown>,
 ): Promise<T[] | null> {
   deps.overlay.show();
+  const read = deps.watchBack?.();
   let reply: unknown;
   try {
     reply = await bounded(send(), deps.waitLimitMs ?? GATE_WAIT_LIMIT_MS);
   } catch {
-    deps.overlay.close();
-    return null;
+    reply = TIMED_OUT;
+  } finally {
+    read?.end();
   }
+  if (read?.left()) return null;
   deps.overlay.close();
-  if (reply === TIMED_OUT) return null;
+  if (reply === TIMED_OUT || deps.left?.()) return null;
   return listReply<T>(reply);
 }
 

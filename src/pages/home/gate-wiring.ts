@@ -2,6 +2,7 @@ import type { AlertController } from '../../shared/ionic/alert-controller';
 import type { TranslateService } from '@ngx-translate/core';
 import type { AppData } from '../../providers/app-data/app-data';
 import type { ModalService } from '../../providers/navigation/modal';
+import type { ReadWait } from '../../shared/read-wait';
 import type { GateButton, GateDeps, GatePrompt, GateState } from './confirmation-gate';
 
 /**
@@ -36,6 +37,8 @@ export function homeGateDeps(
     modals: Pick<ModalService, 'openForResult'>;
   },
   state: GateState,
+  left?: () => boolean,
+  watchBack?: () => ReadWait,
 ): GateDeps {
   const t = (key: string): string => app.translate.instant(key);
   return {
@@ -58,5 +61,7 @@ export function homeGateDeps(
         name === 'epodOrderConfirmListPage' ? { backdropDismiss: false, label: t('A11y_PodConfirmation') } : {},
       ),
     state,
+    left,
+    watchBack,
   };
 }

@@ -61,6 +61,8 @@ import {
 } from './home.rules';
 import { homeGateDeps } from './gate-wiring';
 import { preloadOrderForm } from '../../shared/order-form-preload';
+import { leaveOnBack } from '../../shared/read-wait';
+import { OneAtATime } from '../../shared/one-at-a-time';
 
 addIcons({ notifications, 'log-out': logOut, 'arrow-down': arrowDown });
 
@@ -146,6 +148,8 @@ export class HomePage implements OnInit, OnDestroy, GateState {
   }
 
   private destroyed = false;
+  /** Settles once this home screen's monthly confirmation gate has run to its end. */
+  private gateSettled: Promise<unknown> = Promise.resolve();
 
   ngOnDestroy(): void {
     this.destroyed = true;
@@ -278,7 +282,7 @@ export class HomePage implements OnInit, OnDestroy, GateState {
 
   /** Starts the gate: channel query, switch query, then the POD or the CSL check. */
   getdistchannelcodeApiCall(): void {
-    void runConfirmationGate(this.gateDeps());
+    this.gateSettled = runConfirmationGate(this.gateDeps()).catch(() => undefined);
   }
 
   retrieveEPODReportList(): Promise<void> {
@@ -306,7 +310,12 @@ export class HomePage implements OnInit, OnDestroy, GateState {
 
   private gateDeps(): GateDeps {
     const { appData, network, translate, alertCtrl, modals } = this;
-    return homeGateDeps({ appData, network, translate, alertCtrl, modals }, this);
+    return homeGateDeps(
+      { appData, network, translate, alertCtrl, modals },
+      this,
+      () => this.destroyed,
+      () => leaveOnBack(this.backButton, () => this.appData.dismissLoadingDefault()),
+    );
   }
 
   private gatePrompt(p: GatePrompt): Promise<GateButton> {
@@ -320,7 +329,15 @@ export class HomePage implements OnInit, OnDestroy, GateState {
       () => this.network.getBannerImage(),
       (titleKey) => this.alert(titleKey, 'Pleasetryaftersometime'),
     );
-    if (picture) await this.presentModalRes(picture);
+    // The viewer waits for the monthly confirmations: opened beneath them it
+    // would take the back key from their screens.
+    await this.gateSettled;
+    if (!picture) return;
+    // Nor over an alert still open (a confirmation's success): the viewer would hide it.
+    for (let top = await this.alertCtrl.getTop(); top && !this.destroyed; top = await this.alertCtrl.getTop()) {
+      await top.onDidDismiss();
+    }
+    if (!this.destroyed) await this.presentModalRes(picture);
   }
 
   async presentModalRes(picture: string): Promise<void> {
@@ -347,12 +364,22 @@ export class HomePage implements OnInit, OnDestroy, GateState {
 
   // ---- Controls ----
 
-  async navigate(name: string): Promise<void> {
+  /** A tile's look-ups run once per tap: a second tap while they are under way sends nothing. */
+  private readonly taps = new OneAtATime();
+
+  navigate(name: string): Promise<void> {
+    return this.taps.run(() => this.openTile(name)).then(() => undefined);
+  }
+
+  private async openTile(name: string): Promise<void> {
     void this.analytics.logEvent('Home_Page', { page: name });
     if (name === 'place-new-order') {
       void this.analytics.logEvent('Home_Page', { page: ' Call to place-new-order' });
+      // The look-ups only read: the back key leaves them, and a late reply opens no form.
+      const read = leaveOnBack(this.backButton, () => this.appData.dismissLoadingDefault());
       await preloadOrderForm(
         {
+          left: read.left,
           session: this.appData,
           net: this.network,
           showWait: () => this.appData.presentLoadingDefault(this.translate.instant('Pleasewait')),
@@ -362,7 +389,7 @@ export class HomePage implements OnInit, OnDestroy, GateState {
         },
         this.appData.userDetailObject?.id,
         false,
-      );
+      ).finally(read.end);
       return;
     }
     const page = TILE_PAGES[name];

@@ -66,7 +66,7 @@ export class LoginWithOtp {
       return;
     }
     const username = this.OTPForm.controls.username.value;
-    await this.appData.presentLoadingDefault(this.t('Sending'));
+    await this.appData.presentLoadingDefault(this.t('Sending'), { sending: true });
     this.appData.username = username;
     let reply: OtpRequestReply;
     try {

@@ -120,7 +120,7 @@ export class LoginWithPinPage extends PinEntryScreen {
       return;
     }
     // The request goes out while the overlay comes in; the home screen's code comes alongside.
-    void this.appData.presentLoadingDefault(this.t('Pleasewait'));
+    void this.appData.presentLoadingDefault(this.t('Pleasewait'), { sending: true });
     prefetchPages(...(LIKELY_NEXT.LoginWithPinPage ?? []));
     let reply: PinLoginResponse | null;
     try {

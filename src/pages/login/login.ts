@@ -125,7 +125,7 @@ export class LoginPage implements OnDestroy {
     }
     const { username, password } = this.loginForm.getRawValue();
     // The request goes out while the overlay comes in; the next screens' code comes alongside.
-    void this.appData.presentLoadingDefault('Authenticating...');
+    void this.appData.presentLoadingDefault('Authenticating...', { sending: true });
     prefetchPages(...(LIKELY_NEXT.LoginPage ?? []));
     let reply: SignInResponse;
     try {

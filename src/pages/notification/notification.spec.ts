@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { AppData } from '../../providers/app-data/app-data';
 import { BackButtonRegistry } from '../../providers/back-button/back-button';
+import { fakeBackButton } from '../../providers/back-button/back-button.mock';
 import { NavService } from '../../providers/navigation/navigation';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { FakeReplies, fakeNetworkHelper } from '../../providers/network-helper/network-helper.mock';
@@ -18,6 +19,8 @@ function build(replies: FakeReplies, online = true) {
   const net = fakeNetworkHelper(replies);
   net.isNetworkAvailable = online;
   const shown: string[] = [];
+  const back = fakeBackButton();
+  const popped: string[] = [];
   const appData = {
     authenticatedUserDetail: { userId: 2001 },
     presentLoadingDefault: async (text: string) => void shown.push(`overlay ${text}`),
@@ -29,14 +32,14 @@ function build(replies: FakeReplies, online = true) {
     providers: [
       { provide: NetworkHelper, useValue: net },
       { provide: AppData, useValue: appData },
-      { provide: NavService, useValue: { pop: async () => undefined } },
-      { provide: BackButtonRegistry, useValue: { install: () => undefined } },
+      { provide: NavService, useValue: { pop: async () => void popped.push('pop') } },
+      { provide: BackButtonRegistry, useValue: back },
       { provide: TranslateService, useValue: { instant: (key: string) => key } },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new NotificationPage());
   const cards = () => page['notificationList']().map((n) => n.id);
-  return { net, page, shown, cards };
+  return { net, page, shown, cards, back, popped };
 }
 
 describe('NotificationPage', () => {
@@ -69,6 +72,22 @@ describe('NotificationPage', () => {
       'overlay closed',
       'alert Errorfromserver / Pleasetryaftersometime',
     ]);
+  });
+
+  it('the back key during the load closes the overlay and leaves; the late reply shows nothing', async () => {
+    let answer!: (v: unknown) => void;
+    const { page, shown, cards, back, popped } = build({
+      getNotificationList: () => new Promise((done) => (answer = done)),
+    });
+    page.ionViewWillEnter();
+    const load = page.getNOtificationFromServer();
+    await back.press();
+    expect(popped).toEqual(['pop']);
+    expect(shown).toEqual(['overlay Pleasewait', 'overlay closed']);
+    answer(null);
+    await load;
+    expect(shown).toEqual(['overlay Pleasewait', 'overlay closed']);
+    expect(cards()).toEqual([]);
   });
 
   it('a pull offline sends nothing and says the network is unavailable; online it loads again', async () => {

@@ -12,6 +12,7 @@ import { IonToolbar } from '../../shared/ionic/toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
+import { leaveOnBack } from '../../shared/read-wait';
 import { AppData } from '../../providers/app-data/app-data';
 import { BackButtonRegistry } from '../../providers/back-button/back-button';
 import { NavService } from '../../providers/navigation/navigation';
@@ -55,12 +56,17 @@ export class NotificationPage implements OnInit {
     const userId = this.appData.authenticatedUserDetail?.userId;
     if (userId === undefined || userId === null) return;
     void this.appData.presentLoadingDefault(this.translate.instant('Pleasewait'));
+    // The list only reads: the back key leaves the screen, and a late reply shows nothing.
+    const read = leaveOnBack(this.backButton, () => this.appData.dismissLoadingDefault());
     let reply: unknown;
     try {
       reply = await this.network.getNotificationList(userId);
     } catch {
       reply = undefined;
+    } finally {
+      read.end();
     }
+    if (read.left()) return;
     await this.appData.dismissLoadingDefault();
     if (Array.isArray(reply)) {
       this.notificationList.set(reply);

@@ -1,3 +1,5 @@
+import { failureWords } from '../../shared/failure-text';
+import { isServerFailure } from '../../providers/network-helper/wire';
 import { Component, inject } from '@angular/core';
 import { IonButton } from '../../shared/ionic/button';
 import { IonContent } from '../../shared/ionic/content';
@@ -39,7 +41,7 @@ export class OtpPage extends PinEntryScreen {
       return;
     }
     // Neither dictionary has this key: the overlay shows it as it stands.
-    await this.appData.presentLoadingDefault(this.t('Please wait'));
+    await this.appData.presentLoadingDefault(this.t('Please wait'), { sending: true });
     let reply: OtpValidationReply;
     try {
       reply = await this.network.validateMobileOTP({ userId: this.userId, otp: this.pin() });
@@ -65,13 +67,17 @@ export class OtpPage extends PinEntryScreen {
       await this.appData.presentToast(this.t('Networkunavailable'));
       return;
     }
-    await this.appData.presentLoadingDefault(this.t('Sending'));
+    await this.appData.presentLoadingDefault(this.t('Sending'), { sending: true });
     let reply: OtpRequestReply;
     try {
       reply = await this.network.requestOTPForMobile({ username: this.appData.username });
     } catch (failure) {
       await this.appData.dismissLoadingDefault();
-      await this.appData.showNormalAlert(this.t('AuthenticationError'), failureStatus(failure).statusText);
+      // A real error status keeps its status text; a cut, a time-out or an unreadable reply says so.
+      const words = isServerFailure(failure) && failure.kind === 'http'
+        ? { title: this.t('AuthenticationError'), message: failureStatus(failure).statusText }
+        : failureWords(failure, (k) => this.t(k), this.t('AuthenticationError'), 'ErrorNoResponse');
+      await this.appData.showNormalAlert(words.title, words.message);
       return;
     }
     await this.appData.dismissLoadingDefault();

@@ -31,6 +31,8 @@ import { firstValueFrom } from 'rxjs';
 import { FileChooser } from '../../platform/file-chooser';
 import { AppData } from '../../providers/app-data/app-data';
 import { BackButtonRegistry } from '../../providers/back-button/back-button';
+import { leaveOnBack } from '../../shared/read-wait';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { NavService } from '../../providers/navigation/navigation';
 import type { UserProfileRecord } from '../../providers/network-helper/models';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
@@ -135,12 +137,17 @@ export class ProfilePage {
   async getUserProfileDataFromServer(): Promise<void> {
     if (!this.appData.userDetailObject) return;
     await this.appData.presentLoadingDefault(this.t('Pleasewait'));
+    // The load only reads: the back key leaves the screen, and a late reply shows nothing.
+    const read = leaveOnBack(this.backButton, () => this.appData.dismissLoadingDefault());
     let reply: UserProfileRecord | null;
     try {
       reply = await this.network.getUserProfileData({ role: String(this.appData.authenticatedUserDetail?.userType ?? '') });
     } catch {
       reply = null;
+    } finally {
+      read.end();
     }
+    if (read.left()) return;
     await this.appData.dismissLoadingDefault();
     if (!reply || typeof reply !== 'object' || !reply['userProfile'] || typeof reply['userProfile'] !== 'object') {
       await this.appData.presentToast(this.t('Problemfetching'));
@@ -195,7 +202,11 @@ export class ProfilePage {
     return `${yyyy}-${mm}-${dd}`;
   }
 
-  async updateProfileData(): Promise<void> {
+  updateProfileData(): Promise<void> {
+    return this.once(() => this.sendProfile());
+  }
+
+  private async sendProfile(): Promise<void> {
     if (!this.profileForm.valid) return;
     const values = this.profileForm.getRawValue() as ProfileFormValue;
     const missing = missingSpouseData(values);
@@ -211,7 +222,7 @@ export class ProfilePage {
 
   async saveData(obj: Record<string, unknown>): Promise<void> {
     if (!this.network.isNetworkAvailable) return;
-    await this.appData.presentLoadingDefault(this.t('Pleasewait'));
+    await this.appData.presentLoadingDefault(this.t('Pleasewait'), { sending: true });
     let reply: unknown;
     try {
       reply = await this.network.updateUserProfileOnSaver(obj);
@@ -230,7 +241,15 @@ export class ProfilePage {
   }
 
   protected async choosePicture(): Promise<void> {
-    await this.onChangeImg(await this.chooser.choose('image/*'));
+    const files = await this.chooser.choose('image/*');
+    await this.once(() => this.onChangeImg(files));
+  }
+
+  /** One save or picture upload per tap: further taps wait for it to settle. */
+  private readonly taps = new OneAtATime();
+
+  private async once(action: () => Promise<void>): Promise<void> {
+    await this.taps.run(action);
   }
 
   async onChangeImg(files: readonly File[]): Promise<void> {
@@ -242,7 +261,7 @@ export class ProfilePage {
       await this.appData.presentToast(this.t('Exceedsfilesize'));
       return;
     }
-    await this.appData.presentLoadingDefault(this.t('Uploading'));
+    await this.appData.presentLoadingDefault(this.t('Uploading'), { sending: true });
     let fileData: unknown;
     try {
       fileData = (await firstValueFrom(this.network.makeFileRequest(UPLOAD_PATH, [], [file])))?.fileData;

@@ -30,6 +30,7 @@ export class BackButtonRegistry {
   private readonly actions: BackAction[] = [];
   private listening = false;
   private presses = 0;
+  private pressWatchers: (() => void)[] = [];
 
   install(action: BackAction): void {
     this.actions.push(action);
@@ -42,6 +43,9 @@ export class BackButtonRegistry {
   /** Runs the latest action, as the back key does; an open side menu closes instead. */
   async press(): Promise<void> {
     this.presses++;
+    const watchers = this.pressWatchers;
+    this.pressWatchers = [];
+    for (const watcher of watchers) watcher();
     if (await this.menuCtrl.isOpen().catch(() => false)) {
       await this.menuCtrl.close().catch(() => false);
       return;
@@ -58,6 +62,17 @@ export class BackButtonRegistry {
   watchLeave(): () => boolean {
     const mark = this.presses;
     return () => this.presses !== mark;
+  }
+
+  /**
+   * Runs `watcher` once, at the next press of the back key (before the
+   * screen's action). The function it gives takes the watcher back.
+   */
+  onNextPress(watcher: () => void): () => void {
+    this.pressWatchers.push(watcher);
+    return () => {
+      this.pressWatchers = this.pressWatchers.filter((w) => w !== watcher);
+    };
   }
 
   /**
