@@ -1,11 +1,12 @@
 // One request per tap and no blind second send on the order screens: the
 // pending order's Cancel and Edit, the order edit's save, the preview's Submit.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures';
 import { expectNoOverlay, stackNames } from './helpers/app';
 import { screen } from './helpers/home-screens';
 import { DEALER, alertBox, field, fillOrder, openOrderFormFromMenu, openPreview, PREVIEW, sessionValue, submitPreview, toast } from './helpers/order-form';
 import { inShell } from './helpers/app';
+import { cutReplyOnce, tapTimes } from './helpers/taps';
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -15,26 +16,6 @@ const pendingList = (page: Page) => screen(page, 'page-pending-order');
 const pendingRows = (page: Page) => pendingList(page).locator('[data-test="pending-row"]');
 const detail = (page: Page) => screen(page, 'page-pending-order-detail');
 const edit = (page: Page) => screen(page, 'page-edit-order');
-const opUrl = (op: string) => new RegExp(`/customerportal-webservices/controller/${op.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}(\\?|$)`);
-
-/** Taps an element `n` times in quick succession, as a hurried thumb does. */
-async function tapTimes(target: Locator, n: number): Promise<void> {
-  await target.waitFor();
-  await target.evaluate((el, times) => {
-    for (let i = 0; i < times; i++) (el as HTMLElement).click();
-  }, n);
-}
-
-/** The next POST to `op` reaches the back end, but its reply is cut before the app sees it. */
-async function cutReplyOnce(page: Page, op: string): Promise<void> {
-  let done = false;
-  await page.route(opUrl(op), async (route) => {
-    if (done || route.request().method() !== 'POST') return route.fallback();
-    done = true;
-    await route.fetch();
-    await route.abort('connectionreset');
-  });
-}
 
 async function dealerHome(page: Page, signIn: (o?: any) => Promise<void>): Promise<void> {
   await signIn({ who: 'customer' });

@@ -1,27 +1,15 @@
 import { readFileSync } from 'node:fs';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/policy';
 import { inShell, pressBack, readStore, stackNames } from './helpers/app';
 import { shown, typePin } from './helpers/session';
 import { alertBox, closeAlert, DEALER, field, fillOrder, FORM, openOrderFormFromMenu, openPreview, PREVIEW, submitPreview, toast } from './helpers/order-form';
+import { cutReplyOnce, opUrl, tapTimes } from './helpers/taps';
 
 test.describe.configure({ timeout: 120_000 });
 
 const EN: Record<string, string> = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
-/** Requests to the operation `op`, with or without a query. */
-const opUrl = (op: string) => new RegExp(`/customerportal-webservices/controller/${op.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}(\\?|$)`);
 const exitBox = (page: Page) => page.locator('ion-alert.exit-confirm');
-
-/** The next POST to `op` reaches the back end, but its reply is cut before the app sees it. */
-async function cutReplyOnce(page: Page, op: string): Promise<void> {
-  let done = false;
-  await page.route(opUrl(op), async (route) => {
-    if (done || route.request().method() !== 'POST') return route.fallback();
-    done = true;
-    await route.fetch();
-    await route.abort('connectionreset');
-  });
-}
 
 /** The next POST to `op` fails as a dropped connection, without reaching the back end. */
 async function dropOnce(page: Page, op: string): Promise<void> {
@@ -39,14 +27,6 @@ async function slowDown(page: Page, op: string, ms: number): Promise<void> {
     await new Promise((r) => setTimeout(r, ms));
     await route.fallback();
   });
-}
-
-/** Taps an element `n` times in quick succession, as a hurried thumb does. */
-async function tapTimes(target: Locator, n: number): Promise<void> {
-  await target.waitFor();
-  await target.evaluate((el, times) => {
-    for (let i = 0; i < times; i++) (el as HTMLElement).click();
-  }, n);
 }
 
 async function pendingWithPo(backend: { state(): Promise<any> }, po: string): Promise<unknown[]> {

@@ -1,6 +1,6 @@
 // Ways into the dispatch, proof-of-delivery, delivery-order and accounts
 // screens, shared by the browser tests of their waits and taps.
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { inShell, openSideMenu } from './app';
 export { landing } from './session';
@@ -98,14 +98,4 @@ export async function fillEdit(page: Page, qty = '7'): Promise<string> {
   return doNumber;
 }
 
-/** The next POST to `op` reaches the back end and is carried out, but its reply is cut before the app sees it. */
-export async function cutReplyOnce(page: Page, op: string): Promise<void> {
-  let done = false;
-  const handler = async (route: Route) => {
-    if (done || route.request().method() !== 'POST') return route.fallback();
-    done = true;
-    await route.fetch();
-    await route.abort('connectionreset');
-  };
-  await page.route(`**/controller/${op}`, handler);
-}
+export { cutReplyOnce } from './taps';
