@@ -24,7 +24,7 @@ import { NetworkState } from '../platform/network';
 import { AppInfo } from '../platform/app-info';
 import { PhoneShell } from '../platform/phone-shell';
 import { FIXED_BUTTONS, headerDateLine, MenuEntry, menuPages, PROFILE_ENTRY } from './app.menu';
-import { PAGE_LOADERS, prefetchPages } from './pages';
+import { Screens } from '../providers/navigation/screens';
 import { prefetchOverlays } from '../shared/ionic/overlay-elements';
 import { rootBackStep } from './root-back';
 import { TEST_HOOKS_BUILT } from './settings';
@@ -32,7 +32,7 @@ import { exposeShellHooks, PLATFORM_LAYERS } from './test-hooks';
 import type { DirectSignIn } from './test-sign-in';
 import { firstScreenOf, hintedFirstScreen, noteFirstScreen } from '../shared/first-screen';
 import { PIN_KEY } from '../shared/session';
-import { inTurn, whenIdle } from '../shared/in-turn';
+import { inTurn, whenIdle } from '../platform/in-turn';
 
 @Component({
   selector: 'app-root',
@@ -45,6 +45,7 @@ export class MyApp implements AfterViewInit {
   private readonly db = inject(DbHelper);
   private readonly events = inject(Events);
   private readonly navService = inject(NavService);
+  private readonly screens = inject(Screens);
   private readonly network = inject(NetworkHelper);
   private readonly networkState = inject(NetworkState);
   private readonly appInfo = inject(AppInfo);
@@ -119,7 +120,7 @@ export class MyApp implements AfterViewInit {
         backButton: this.backButton,
         translate: this.translate,
         rootBackAction: this.rootBackAction,
-        screenNames: () => Object.keys(PAGE_LOADERS),
+        screenNames: () => this.screens.names(),
         layer: async (name: keyof typeof PLATFORM_LAYERS): Promise<unknown> =>
           this.injector.get<unknown>((await PLATFORM_LAYERS[name]()) as Type<unknown>),
         signIn: async (o: DirectSignIn): Promise<void> => (await import('./test-sign-in')).signInWithoutScreens(this.injector, o),
@@ -198,7 +199,7 @@ export class MyApp implements AfterViewInit {
     } else if (page.component === 'PlaceNewOrderPage') {
       if (isEmptyList(this.appData.shipToPartyList) || isEmptyList(this.appData.materialList)) {
         void this.appData.presentLoadingDefault('Please wait....');
-        prefetchPages('PlaceNewOrderPage');
+        this.screens.prefetch('PlaceNewOrderPage');
         // A preload only reads: the back key leaves it, and its late reply opens no form.
         const read = leaveOnBack(this.backButton, () => this.appData.dismissLoadingDefault());
         try {

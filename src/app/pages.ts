@@ -1,9 +1,9 @@
-import { Type } from '@angular/core';
-import { inTurn, whenIdle } from '../shared/in-turn';
+import type { ScreenLoaders } from '../providers/navigation/screens';
 
 /**
  * Every screen of the app, opened by handing its name to the navigation
- * service or the modal presenter. Each screen's code loads on first use.
+ * service or the modal presenter (the app hands this table to them at start,
+ * `SCREEN_LOADERS`). Each screen's code loads on first use.
  */
 export const PAGE_LOADERS = {
   LoginPage: () => import('../pages/login/login').then((m) => m.LoginPage),
@@ -59,50 +59,4 @@ export const PAGE_LOADERS = {
   PostComplaintsDetailsPage: () => import('../pages/post-complaints-details/post-complaints-details').then((m) => m.PostComplaintsDetailsPage),
   PostComplaintsModalPage: () => import('../pages/post-complaints-modal/post-complaints-modal').then((m) => m.PostComplaintsModalPage),
   AdvancedSearchPostComplaintModal: () => import('../pages/advanced-search-post-complaint-modal/advanced-search-post-complaint-modal').then((m) => m.AdvancedSearchPostComplaintModal),
-} satisfies Record<string, () => Promise<Type<unknown>>>;
-
-export type PageName = keyof typeof PAGE_LOADERS;
-
-const resolved = new Map<PageName, Type<unknown>>();
-
-/** The screen class behind a name, loading its code the first time. */
-export async function loadPage(name: PageName): Promise<Type<unknown>> {
-  let cls = resolved.get(name);
-  if (!cls) {
-    cls = await PAGE_LOADERS[name]();
-    resolved.set(name, cls);
-  }
-  return cls;
-}
-
-/** The name a loaded screen class was registered under. */
-export function pageNameOf(cls: unknown): PageName | undefined {
-  for (const [name, c] of resolved) if (c === cls) return name;
-  return undefined;
-}
-
-/** The screens users most often open next from each screen. */
-export const LIKELY_NEXT: Partial<Record<PageName, readonly PageName[]>> = {
-  LoginPage: ['SetPinPage', 'HomePage'],
-  LoginWithPinPage: ['HomePage'],
-  HomePage: ['PlaceNewOrderPage'],
-};
-
-/** Starts fetching screens' code now, so that a later push finds it loaded. */
-export function prefetchPages(...names: PageName[]): void {
-  for (const name of names) void loadPage(name).catch(() => undefined);
-}
-
-/**
- * Fetches, once the browser is idle, the code of the screens likely to follow
- * `name`. Skipped where the browser has no idle callback (the unit-test DOM).
- */
-export function prefetchLikelyNext(name: PageName): void {
-  const next = LIKELY_NEXT[name];
-  if (!next?.length || typeof requestIdleCallback !== 'function') return;
-  // One screen at a time, each in its own idle moment: evaluating a screen's code is a task of its own.
-  inTurn(
-    next.map((n) => () => loadPage(n)),
-    whenIdle,
-  );
-}
+} satisfies ScreenLoaders;

@@ -1,4 +1,4 @@
-import type { PageName } from './pages';
+import type { PageName } from '../providers/navigation/page-names';
 
 export type RootBackStep = 'nothing' | 'pop' | 'confirm-exit';
 

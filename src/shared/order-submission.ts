@@ -1,4 +1,4 @@
-import type { PageName } from '../app/pages';
+import type { PageName } from '../providers/navigation/page-names';
 import { readOrderReply } from '../pages/order-success-modal/order-success-modal.rules';
 
 /** What posting an order needs of the server client. */

@@ -1,4 +1,4 @@
-import type { PageName } from '../../app/pages';
+import type { PageName } from '../../providers/navigation/page-names';
 import { pendingOrderQuery, PendingOrderQuery } from '../../shared/order-queries';
 
 /** One dealer card's record, as the back end sends it. */

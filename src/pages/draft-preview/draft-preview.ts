@@ -1,5 +1,5 @@
 import { Component, ElementRef, OnInit, inject, signal } from '@angular/core';
-import { exposeOnHost } from '../../app/screen-hooks';
+import { exposeOnHost } from '../../shared/screen-hooks';
 import { AlertController } from '../../shared/ionic/alert-controller';
 import { IonBackButton } from '../../shared/ionic/back-button';
 import { IonButton } from '../../shared/ionic/button';

@@ -1,4 +1,4 @@
-import type { PageName } from '../../app/pages';
+import type { PageName } from '../../providers/navigation/page-names';
 import type {
   AuthenticatedUser,
   CustomerRecord,

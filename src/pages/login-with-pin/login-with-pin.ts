@@ -9,7 +9,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Analytics } from '../../platform/analytics';
 import { DbHelper } from '../../providers/db-helper/db-helper';
 import { NavService } from '../../providers/navigation/navigation';
-import { LIKELY_NEXT, prefetchPages } from '../../app/pages';
+import { LIKELY_NEXT } from '../../providers/navigation/page-names';
+import { Screens } from '../../providers/navigation/screens';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import type { PinLoginResponse } from '../../providers/network-helper/models';
 import { PinLock } from '../../shared/pin-lock';
@@ -32,6 +33,7 @@ export class LoginWithPinPage extends PinEntryScreen {
   private readonly network = inject(NetworkHelper);
   private readonly db = inject(DbHelper);
   private readonly nav = inject(NavService);
+  private readonly screens = inject(Screens);
   private readonly menu = inject(MenuController);
   private readonly analytics = inject(Analytics);
   private readonly pinLock = inject(PinLock);
@@ -121,7 +123,7 @@ export class LoginWithPinPage extends PinEntryScreen {
     }
     // The request goes out while the overlay comes in; the home screen's code comes alongside.
     void this.appData.presentLoadingDefault(this.t('Pleasewait'), { sending: true });
-    prefetchPages(...(LIKELY_NEXT.LoginWithPinPage ?? []));
+    this.screens.prefetch(...(LIKELY_NEXT.LoginWithPinPage ?? []));
     let reply: PinLoginResponse | null;
     try {
       reply = await this.network.mobileLoginWithPin(String(signIn.authenticatedUser?.username ?? ''));

@@ -21,7 +21,8 @@ import { AppData } from '../../providers/app-data/app-data';
 import { BackButtonRegistry } from '../../providers/back-button/back-button';
 import { DbHelper } from '../../providers/db-helper/db-helper';
 import { NavService } from '../../providers/navigation/navigation';
-import { LIKELY_NEXT, prefetchPages } from '../../app/pages';
+import { LIKELY_NEXT } from '../../providers/navigation/page-names';
+import { Screens } from '../../providers/navigation/screens';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import type { SignInResponse } from '../../providers/network-helper/models';
 import { acceptPasswordSignIn, loadSignedInUser, rememberPinUser } from '../../shared/sign-in-flow';
@@ -48,6 +49,7 @@ export class LoginPage implements OnDestroy {
   private readonly db = inject(DbHelper);
   private readonly files = inject(FileStore);
   private readonly nav = inject(NavService);
+  private readonly screens = inject(Screens);
   private readonly analytics = inject(Analytics);
   private readonly translate = inject(TranslateService);
   private readonly backButton = inject(BackButtonRegistry);
@@ -126,7 +128,7 @@ export class LoginPage implements OnDestroy {
     const { username, password } = this.loginForm.getRawValue();
     // The request goes out while the overlay comes in; the next screens' code comes alongside.
     void this.appData.presentLoadingDefault('Authenticating...', { sending: true });
-    prefetchPages(...(LIKELY_NEXT.LoginPage ?? []));
+    this.screens.prefetch(...(LIKELY_NEXT.LoginPage ?? []));
     let reply: SignInResponse;
     try {
       reply = await this.network.login({ username, password });

@@ -23,7 +23,7 @@ import { IonToolbar } from '../../shared/ionic/toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown, calendar, search } from 'ionicons/icons';
-import { exposeOnHost } from '../../app/screen-hooks';
+import { exposeOnHost } from '../../shared/screen-hooks';
 import { Analytics } from '../../platform/analytics';
 import { DateTimePicker } from '../../platform/date-time-picker';
 import { AppData } from '../../providers/app-data/app-data';

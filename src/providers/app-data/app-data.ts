@@ -5,7 +5,7 @@ import { ModalController } from '../../shared/ionic/modal-controller';
 import { ToastController } from '../../shared/ionic/toast-controller';
 import { Capacitor } from '@capacitor/core';
 import { SETTINGS } from '../../app/settings';
-import type { PageName } from '../../app/pages';
+import type { PageName } from '../navigation/page-names';
 import { AppInfo } from '../../platform/app-info';
 import { AppLauncher } from '../../platform/app-launcher';
 import { SENDING_OVERLAY_CLASS } from '../back-button/back-button';

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '../../shared/ionic/modal-controller';
-import { loadPage, PageName } from '../../app/pages';
+import type { PageName } from './page-names';
+import { Screens } from './screens';
 import { NavParams } from './navigation';
 
 export interface ModalResult<T = unknown> {
@@ -47,10 +48,11 @@ export function shutOutBehind(modal: HTMLElement, label?: string): () => void {
 @Injectable({ providedIn: 'root' })
 export class ModalService {
   private readonly modalCtrl = inject(ModalController);
+  private readonly screens = inject(Screens);
 
   /** Presents the screen and returns its element once it is shown. */
   async open(name: PageName, props?: NavParams, { label, ...opts }: ModalOptions = {}) {
-    const component = await loadPage(name);
+    const component = await this.screens.load(name);
     const modal = await this.modalCtrl.create({ component, componentProps: props, ...opts });
     await modal.present();
     const restore = shutOutBehind(modal, label);

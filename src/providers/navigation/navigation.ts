@@ -1,6 +1,7 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
-import { loadPage, pageNameOf, PageName, prefetchLikelyNext } from '../../app/pages';
+import type { PageName } from './page-names';
+import { Screens } from './screens';
 
 export type NavParams = Record<string, unknown>;
 
@@ -22,6 +23,7 @@ export class NavService {
   private readonly ready: Promise<HTMLIonNavElement>;
   private resolveReady!: (nav: HTMLIonNavElement) => void;
   readonly changed = new Subject<void>();
+  private readonly screens = inject(Screens);
 
   constructor() {
     this.ready = new Promise((resolve) => (this.resolveReady = resolve));
@@ -40,20 +42,20 @@ export class NavService {
     if (this.pushing.has(name)) return;
     this.pushing.add(name);
     try {
-      const [nav, cls] = await Promise.all([this.ready, loadPage(name)]);
+      const [nav, cls] = await Promise.all([this.ready, this.screens.load(name)]);
       this.changed.next();
       await nav.push(cls, params, START_AT_ONCE);
-      prefetchLikelyNext(name);
+      this.screens.prefetchLikelyNext(name);
     } finally {
       this.pushing.delete(name);
     }
   }
 
   async setRoot(name: PageName, params?: NavParams): Promise<void> {
-    const [nav, cls] = await Promise.all([this.ready, loadPage(name)]);
+    const [nav, cls] = await Promise.all([this.ready, this.screens.load(name)]);
     this.changed.next();
     await nav.setRoot(cls, params);
-    prefetchLikelyNext(name);
+    this.screens.prefetchLikelyNext(name);
   }
 
   async pop(): Promise<void> {
@@ -109,7 +111,7 @@ export class NavService {
   async nameAt(index?: number): Promise<PageName | undefined> {
     if (!this.nav) return undefined;
     const view = index === undefined ? await this.nav.getActive() : await this.nav.getByIndex(index);
-    return view ? pageNameOf(view.component) : undefined;
+    return view ? this.screens.nameOf(view.component) : undefined;
   }
 
   /** Names of every screen on the stack, bottom first. */

@@ -1,5 +1,4 @@
-import { TEST_HOOKS_BUILT } from './settings';
-import { isLoopbackBuild } from './test-hooks';
+import { isLoopbackAddress, SETTINGS, TEST_HOOKS_BUILT } from '../app/settings';
 
 /**
  * Puts a screen's entry points that no control reaches on its host element,
@@ -7,6 +6,6 @@ import { isLoopbackBuild } from './test-hooks';
  * A build for an https back end never does.
  */
 export function exposeOnHost(host: unknown, hooks: Record<string, unknown>): void {
-  if (!TEST_HOOKS_BUILT || !isLoopbackBuild() || !host || typeof host !== 'object') return;
+  if (!TEST_HOOKS_BUILT || !isLoopbackAddress(SETTINGS.base_url) || !host || typeof host !== 'object') return;
   Object.assign(host, hooks);
 }
