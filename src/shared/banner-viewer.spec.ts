@@ -1,4 +1,4 @@
-import { fetchBannerPicture, openBannerViewer } from './banner-viewer';
+import { bannerPicture, fetchBannerPicture, openBannerViewer } from './banner-viewer';
 
 describe('fetchBannerPicture', () => {
   it.each([
@@ -26,5 +26,16 @@ describe('openBannerViewer', () => {
     await closed;
     await Promise.resolve();
     expect(restoreBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('bannerPicture', () => {
+  it.each([
+    { reply: { fileData: 'AAAA' }, picture: 'AAAA' },
+    { reply: { fileData: '' }, picture: undefined },
+    { reply: {}, picture: undefined },
+    { reply: null, picture: undefined },
+  ])('banner picture of $reply', ({ reply, picture }) => {
+    expect(bannerPicture(reply)).toBe(picture);
   });
 });

@@ -1,5 +1,4 @@
 import type { ModalService } from '../providers/navigation/modal';
-import { bannerPicture } from '../pages/home/home.rules';
 
 /**
  * Asks the server for a banner and reads its picture. A failed request gets
@@ -36,4 +35,10 @@ export async function openBannerViewer(
 ): Promise<void> {
   const viewer = await modals.open('bannerimagesModalPage', { result: picture }, { backdropDismiss: false });
   void viewer.onDidDismiss().then(restoreBack);
+}
+
+/** The banner picture of a reply: its non-empty base64 text, else undefined. */
+export function bannerPicture(reply: unknown): string | undefined {
+  const data = (reply as { fileData?: unknown } | null)?.fileData;
+  return typeof data === 'string' && data !== '' ? data : undefined;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appendDraft, DRAFTS_KEY, DraftStorage, readDrafts, removeDraft } from './drafts';
-import type { OfflineDraftRecord } from '../pages/order-preview/order-preview.rules';
+import type { OfflineDraftRecord } from './drafts';
 
 function memoryStore(initial: Record<string, unknown> = {}, opts: { failWrites?: boolean } = {}) {
   const values = new Map(Object.entries(initial));

@@ -1,4 +1,4 @@
-import type { OfflineDraftRecord } from '../pages/order-preview/order-preview.rules';
+import type { MaterialRecord } from '../providers/network-helper/models';
 
 export const DRAFTS_KEY = 'offlineDraftDataArrayKey';
 
@@ -68,4 +68,24 @@ export function removeDraft(db: DraftStorage, orderKey: unknown): Promise<DraftW
       return i < 0 ? drafts : [...drafts.slice(0, i), ...drafts.slice(i + 1)];
     }),
   );
+}
+
+/** The members every stored draft starts with, in their order. */
+export interface DraftHeader {
+  orderKey: string;
+  dateTime: string;
+  userName: string;
+  poNumber: string;
+  shipToParty: string;
+  transportType: string;
+  material: unknown;
+}
+
+/** One order kept on the phone while offline. */
+export interface OfflineDraftRecord extends DraftHeader {
+  materialDescription?: MaterialRecord;
+  remarks: string;
+  partnerNumber: string;
+  city: string;
+  orderList: { quantity: string; deliveryDate: string; id: number }[];
 }

@@ -1,5 +1,5 @@
 import type { PageName } from '../providers/navigation/page-names';
-import { readOrderReply } from '../pages/order-success-modal/order-success-modal.rules';
+import { readOrderReply } from './order-reply';
 
 /** What posting an order needs of the server client. */
 export interface OrderPoster {
@@ -72,4 +72,4 @@ export function closeOwnModal(host: HTMLElement, modals: ModalOpener, data?: unk
 }
 
 /** The order entry's reading of an order reply, for screens that place orders of their own. */
-export { isCreditRefusal, readOrderReply } from '../pages/order-success-modal/order-success-modal.rules';
+export { isCreditRefusal, readOrderReply } from './order-reply';

@@ -3,8 +3,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { AppData } from '../providers/app-data/app-data';
 import { BackButtonRegistry } from '../providers/back-button/back-button';
 import { installExitOnBack } from './exit-on-back';
-import { companyLogo } from '../pages/login-with-otp/login-with-otp.rules';
-import { addDigit, removeDigit } from '../pages/set-pin/set-pin.rules';
+import { companyLogo } from './company-logo';
+import { addDigit, removeDigit } from './pin-digits';
 import { OneAtATime } from './one-at-a-time';
 
 /**

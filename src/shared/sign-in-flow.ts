@@ -1,7 +1,7 @@
 import type { MenuController } from './ionic/menu-controller';
 import type { TranslateService } from '@ngx-translate/core';
-import { actingCustomer, languageToApply } from '../pages/login/login.rules';
-import { landingFor } from '../pages/confirm-set-pin/confirm-set-pin.rules';
+import { actingCustomer, languageToApply } from './sign-in-rules';
+import { landingFor } from './sign-in-rules';
 import type { AppData } from '../providers/app-data/app-data';
 import type { DbHelper } from '../providers/db-helper/db-helper';
 import type { FileStore } from '../platform/file-store';

@@ -1,17 +1,4 @@
-import { activationRequest, confirmOutcome, landingFor } from './confirm-set-pin.rules';
-
-describe('landingFor', () => {
-  it.each([
-    ['SalesPromoter', false, 'dealer-list'],
-    ['Employee', true, 'dealer-list'],
-    ['Customer', true, 'home-root'],
-    ['Customer', false, 'home-pushed'],
-    ['Customer', 'true', 'home-pushed'],
-    ['Customer', undefined, 'home-pushed'],
-    ['Retailer', true, 'stay'],
-    [undefined, false, 'stay'],
-  ])('%s, associate %j -> %s', (type, flag, landing) => expect(landingFor(type, flag)).toBe(landing));
-});
+import { activationRequest, confirmOutcome } from './confirm-set-pin.rules';
 
 describe('activationRequest', () => {
   it('sends the user id as stored, the token and an empty IMEI, in that order', () => {

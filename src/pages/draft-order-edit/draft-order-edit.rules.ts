@@ -1,5 +1,6 @@
 import type { MaterialRecord, ShipToPartyRecord } from '../../providers/network-helper/models';
-import { type DraftHeader, findBy, type OrderContext, signedInAs } from '../order-preview/order-preview.rules';
+import { findBy, type OrderContext, signedInAs } from '../order-preview/order-preview.rules';
+import { type DraftHeader } from '../../shared/drafts';
 import type { OrderFormValues } from '../place-new-order/place-new-order.rules';
 
 /** A PO number of letters, digits and "_" only. */

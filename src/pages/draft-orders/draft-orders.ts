@@ -12,7 +12,7 @@ import { DbHelper } from '../../providers/db-helper/db-helper';
 import { NavService } from '../../providers/navigation/navigation';
 import { Analytics } from '../../platform/analytics';
 import { readDrafts } from '../../shared/drafts';
-import type { OfflineDraftRecord } from '../order-preview/order-preview.rules';
+import type { OfflineDraftRecord } from '../../shared/drafts';
 import { displayDate } from '../place-new-order/place-new-order.rules';
 
 @Component({

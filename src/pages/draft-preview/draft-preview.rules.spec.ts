@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { OfflineDraftRecord, OrderContext } from '../order-preview/order-preview.rules';
+import type { OrderContext } from '../order-preview/order-preview.rules';
+import type { OfflineDraftRecord } from '../../shared/drafts';
 import { buildDraftOrderRequest, savedOnText } from './draft-preview.rules';
 
 const material = { id: 7, description: 'Cement', uom: 'Bag' };

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import type { OfflineDraftRecord, OrderContext } from '../order-preview/order-preview.rules';
+import type { OrderContext } from '../order-preview/order-preview.rules';
+import type { OfflineDraftRecord } from '../../shared/drafts';
 import { findBy, signedInAs } from '../order-preview/order-preview.rules';
 
 /**

@@ -27,7 +27,7 @@ import type { OrderEntryClient } from '../../shared/order-queries';
 import { forgetGuard, guardFor, tellPlacedEarlier } from '../../shared/lost-reply-guard';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { showOrderResult } from '../../shared/order-submission';
-import type { OfflineDraftRecord } from '../order-preview/order-preview.rules';
+import type { OfflineDraftRecord } from '../../shared/drafts';
 import { displayDate } from '../place-new-order/place-new-order.rules';
 import { buildDraftOrderRequest, savedOnText } from './draft-preview.rules';
 

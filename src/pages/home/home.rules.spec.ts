@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bannerPicture, cardFigures, chartData, countText, displayName, versionAlertNeeded } from './home.rules';
+import { cardFigures, chartData, countText, displayName, versionAlertNeeded } from './home.rules';
 
 describe('card figures', () => {
   it.each([
@@ -90,15 +90,6 @@ describe('version check', () => {
 });
 
 describe('small readers', () => {
-  it.each([
-    { reply: { fileData: 'AAAA' }, picture: 'AAAA' },
-    { reply: { fileData: '' }, picture: undefined },
-    { reply: {}, picture: undefined },
-    { reply: null, picture: undefined },
-  ])('banner picture of $reply', ({ reply, picture }) => {
-    expect(bannerPicture(reply)).toBe(picture);
-  });
-
   it('writes the display name as given name, comma, family name', () => {
     expect(displayName({ givenName: 'Karim', familyName: 'Hossain' })).toBe('Karim, Hossain');
   });

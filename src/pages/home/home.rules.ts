@@ -97,11 +97,6 @@ export function versionAlertNeeded(reply: unknown, appVersion: string | undefine
   return String(server) !== appVersion;
 }
 
-/** The banner picture of a reply: its non-empty base64 text, else undefined. */
-export function bannerPicture(reply: unknown): string | undefined {
-  const data = (reply as { fileData?: unknown } | null)?.fileData;
-  return typeof data === 'string' && data !== '' ? data : undefined;
-}
 
 /** The screens the tiles open (the new-order button has its preload first). */
 export const TILE_PAGES: Record<string, PageName> = {

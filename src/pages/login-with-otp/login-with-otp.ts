@@ -19,7 +19,8 @@ import { NavService } from '../../providers/navigation/navigation';
 import type { OtpRequestReply } from '../../providers/network-helper/models';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { installExitOnBack } from '../../shared/exit-on-back';
-import { companyLogo, errorText, failureStatus, OTP_USERNAME_MAX, otpSent } from './login-with-otp.rules';
+import { errorText, failureStatus, OTP_USERNAME_MAX, otpSent } from './login-with-otp.rules';
+import { companyLogo } from '../../shared/company-logo';
 
 addIcons({ 'person-outline': personOutline });
 

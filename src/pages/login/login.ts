@@ -27,7 +27,7 @@ import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import type { SignInResponse } from '../../providers/network-helper/models';
 import { acceptPasswordSignIn, loadSignedInUser, rememberPinUser } from '../../shared/sign-in-flow';
 import { installExitOnBack } from '../../shared/exit-on-back';
-import { companyLogo } from '../login-with-otp/login-with-otp.rules';
+import { companyLogo } from '../../shared/company-logo';
 import { failureMessage, LOGIN_ID_MAX, PASSWORD_MAX, PASSWORD_MIN, refusalMessage, TRY_LATER } from './login.rules';
 import { OneAtATime } from '../../shared/one-at-a-time';
 

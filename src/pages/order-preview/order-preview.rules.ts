@@ -7,6 +7,7 @@ import type {
   ShipToPartyRecord,
 } from '../../providers/network-helper/models';
 import type { NewOrderData } from '../place-new-order/place-new-order.rules';
+import type { OfflineDraftRecord } from '../../shared/drafts';
 
 /** The session lists and records an order is assembled from. */
 export interface OrderContext {
@@ -79,25 +80,7 @@ export function buildPlaceOrderRequest(data: NewOrderData, ctx: OrderContext): P
   return req as unknown as PlaceOrderRequest;
 }
 
-/** The members every stored draft starts with, in their order. */
-export interface DraftHeader {
-  orderKey: string;
-  dateTime: string;
-  userName: string;
-  poNumber: string;
-  shipToParty: string;
-  transportType: string;
-  material: unknown;
-}
 
-/** One order kept on the phone while offline. */
-export interface OfflineDraftRecord extends DraftHeader {
-  materialDescription?: MaterialRecord;
-  remarks: string;
-  partnerNumber: string;
-  city: string;
-  orderList: { quantity: string; deliveryDate: string; id: number }[];
-}
 
 /** The draft saved for a composed order at `now`. */
 export function buildOfflineDraft(data: NewOrderData, ctx: OrderContext, now: Date): OfflineDraftRecord {

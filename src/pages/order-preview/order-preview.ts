@@ -26,7 +26,8 @@ import type { OrderEntryClient } from '../../shared/order-queries';
 import { forgetGuard, guardFor, tellPlacedEarlier } from '../../shared/lost-reply-guard';
 import { closeOwnModal, showOrderResult } from '../../shared/order-submission';
 import { displayDate, NewOrderData } from '../place-new-order/place-new-order.rules';
-import { buildOfflineDraft, buildPlaceOrderRequest, confirmSubmitAlert, findBy, OfflineDraftRecord, transportTypeLabel } from './order-preview.rules';
+import { buildOfflineDraft, buildPlaceOrderRequest, confirmSubmitAlert, findBy, transportTypeLabel } from './order-preview.rules';
+import { OfflineDraftRecord } from '../../shared/drafts';
 
 @Component({
   selector: 'page-order-preview',

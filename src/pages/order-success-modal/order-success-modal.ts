@@ -16,7 +16,7 @@ import { Events } from '../../providers/events/events';
 import { ModalService } from '../../providers/navigation/modal';
 import { Analytics } from '../../platform/analytics';
 import { closeOwnModal } from '../../shared/order-submission';
-import { isCreditRefusal } from './order-success-modal.rules';
+import { isCreditRefusal } from '../../shared/order-reply';
 
 @Component({
   selector: 'page-order-success-modal',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isCreditRefusal, readOrderReply } from './order-success-modal.rules';
+import { isCreditRefusal, readOrderReply } from './order-reply';
 
 const placed = 'Order created successfully. Web Order No:WO-1001. SAP Order No:4500012';
 const refused = 'Order saved. Web Order No:WO-1002. SAP Order No:Dynamic credit check has been exceeded';
