@@ -18,7 +18,7 @@ module.exports = tseslint.config(
   {
     // The element bindings pass a list of inputs through to the element and take their
     // typings from the element's own interface, merged into the binding class.
-    files: ['src/shared/ionic/*.ts'],
+    files: ['src/ionic/*.ts'],
     rules: {
       '@angular-eslint/no-inputs-metadata-property': 'off',
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',

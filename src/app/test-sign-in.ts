@@ -1,5 +1,5 @@
 import { Injector } from '@angular/core';
-import { MenuController } from '../shared/ionic/menu-controller';
+import { MenuController } from '../ionic/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Analytics } from '../platform/analytics';
 import { AppData } from '../providers/app-data/app-data';

@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Capacitor } from '@capacitor/core';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
-import { followLanguage, mendDatetimeDays, pickerLocale } from '../shared/ionic/framework-texts';
+import { followLanguage, mendDatetimeDays, pickerLocale } from '../ionic/framework-texts';
 
 export interface PickOptions {
   /** 'date', 'time' or 'datetime'. */

@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { TranslateService } from '@ngx-translate/core';
-import { AlertController } from '../shared/ionic/alert-controller';
+import { AlertController } from '../ionic/alert-controller';
 import { base64ToBytes, FileStore, SavedFile } from './file-store';
 
 export interface OpenedFile {

@@ -1,6 +1,6 @@
 import { createEnvironmentInjector, EnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from './ionic/loading-controller';
+import { LoadingController } from '../ionic/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 import { AppData } from '../providers/app-data/app-data';

@@ -1,4 +1,4 @@
-import type { LoadingController } from './ionic/loading-controller';
+import type { LoadingController } from '../ionic/loading-controller';
 import { openOwnOverlay, screenOverlays } from './own-overlay';
 
 const tick = (ms = 0) => new Promise((r) => setTimeout(r, ms));

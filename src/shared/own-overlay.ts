@@ -1,6 +1,6 @@
 import type { DestroyRef } from '@angular/core';
 import { loadingOptions, type LoadingOptions } from '../providers/app-data/app-data';
-import type { LoadingController } from './ionic/loading-controller';
+import type { LoadingController } from '../ionic/loading-controller';
 
 /** A loading overlay a screen holds itself, apart from the shared one of `AppData`. */
 export interface OwnOverlay {

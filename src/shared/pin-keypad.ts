@@ -1,6 +1,6 @@
 import { Component, computed, input, output } from '@angular/core';
-import { IonButton } from './ionic/button';
-import { IonIcon } from './ionic/icon';
+import { IonButton } from '../ionic/button';
+import { IonIcon } from '../ionic/icon';
 import { addIcons } from 'ionicons';
 import { backspaceOutline } from 'ionicons/icons';
 import { TranslatePipe } from '@ngx-translate/core';

@@ -1,7 +1,7 @@
 import { Provider } from '@angular/core';
-import { AlertController } from './ionic/alert-controller';
-import { LoadingController } from './ionic/loading-controller';
-import { ToastController } from './ionic/toast-controller';
+import { AlertController } from '../ionic/alert-controller';
+import { LoadingController } from '../ionic/loading-controller';
+import { ToastController } from '../ionic/toast-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Analytics } from '../platform/analytics';
 import { DateTimePicker } from '../platform/date-time-picker';

@@ -1,7 +1,7 @@
 // Stand-ins for the shell services a screen injects, for screen tests that
 // build the screen class without its template (TestBed.runInInjectionContext).
 import { ElementRef, Provider } from '@angular/core';
-import { AlertController } from './ionic/alert-controller';
+import { AlertController } from '../ionic/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { DateTimePicker } from '../platform/date-time-picker';
 import { AppData } from '../providers/app-data/app-data';

@@ -1,7 +1,7 @@
 import { Component, input, output } from '@angular/core';
-import { IonItem } from './ionic/item';
-import { IonLabel } from './ionic/label';
-import { IonList } from './ionic/list';
+import { IonItem } from '../ionic/item';
+import { IonLabel } from '../ionic/label';
+import { IonList } from '../ionic/list';
 import type { ShipToPartyRecord } from '../providers/network-helper/models';
 
 /** The ship-to parties matching the search text, one tappable row each (name, number, city). */

@@ -1,4 +1,4 @@
-import type { MenuController } from './ionic/menu-controller';
+import type { MenuController } from '../ionic/menu-controller';
 import type { TranslateService } from '@ngx-translate/core';
 import { actingCustomer, languageToApply } from './sign-in-rules';
 import { landingFor } from './sign-in-rules';

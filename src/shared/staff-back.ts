@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { IonButton } from './ionic/button';
-import { IonIcon } from './ionic/icon';
+import { IonButton } from '../ionic/button';
+import { IonIcon } from '../ionic/icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';

@@ -1,7 +1,7 @@
 import { TranslatePipe } from '@ngx-translate/core';
 import { Component, ElementRef, OnInit, inject } from '@angular/core';
-import { ModalController } from '../../shared/ionic/modal-controller';
-import { IonContent } from '../../shared/ionic/content';
+import { ModalController } from '../../ionic/modal-controller';
+import { IonContent } from '../../ionic/content';
 import { Analytics } from '../../platform/analytics';
 import { BackButtonRegistry } from '../../providers/back-button/back-button';
 import { Events } from '../../providers/events/events';

@@ -1,11 +1,11 @@
 import { Component, ElementRef, inject, signal } from '@angular/core';
-import { AlertController } from '../../shared/ionic/alert-controller';
-import { IonButton } from '../../shared/ionic/button';
-import { IonCard } from '../../shared/ionic/card';
-import { IonCardContent } from '../../shared/ionic/card-content';
-import { IonContent } from '../../shared/ionic/content';
-import { IonHeader } from '../../shared/ionic/header';
-import { IonToolbar } from '../../shared/ionic/toolbar';
+import { AlertController } from '../../ionic/alert-controller';
+import { IonButton } from '../../ionic/button';
+import { IonCard } from '../../ionic/card';
+import { IonCardContent } from '../../ionic/card-content';
+import { IonContent } from '../../ionic/content';
+import { IonHeader } from '../../ionic/header';
+import { IonToolbar } from '../../ionic/toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppData } from '../../providers/app-data/app-data';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';

@@ -1,7 +1,7 @@
 import { Component, inject, OnInit } from '@angular/core';
-import { IonButton } from '../../shared/ionic/button';
-import { IonContent } from '../../shared/ionic/content';
-import { MenuController } from '../../shared/ionic/menu-controller';
+import { IonButton } from '../../ionic/button';
+import { IonContent } from '../../ionic/content';
+import { MenuController } from '../../ionic/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Analytics } from '../../platform/analytics';
 import { FileStore } from '../../platform/file-store';

@@ -1,6 +1,6 @@
 import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '../../shared/ionic/loading-controller';
+import { LoadingController } from '../../ionic/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Analytics } from '../../platform/analytics';
 import { DateTimePicker } from '../../platform/date-time-picker';

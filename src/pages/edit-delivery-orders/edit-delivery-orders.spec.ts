@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '../../shared/ionic/loading-controller';
+import { LoadingController } from '../../ionic/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { DateTimePicker } from '../../platform/date-time-picker';
 import { AppData } from '../../providers/app-data/app-data';

@@ -1,4 +1,4 @@
-import type { AlertController } from '../../shared/ionic/alert-controller';
+import type { AlertController } from '../../ionic/alert-controller';
 import type { TranslateService } from '@ngx-translate/core';
 import type { AppData } from '../../providers/app-data/app-data';
 import type { ModalService } from '../../providers/navigation/modal';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '../../shared/ionic/alert-controller';
+import { AlertController } from '../../ionic/alert-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { PhoneShell } from '../../platform/phone-shell';
 import { AppData } from '../../providers/app-data/app-data';

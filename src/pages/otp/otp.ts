@@ -1,8 +1,8 @@
 import { failureWords } from '../../shared/failure-text';
 import { isServerFailure } from '../../providers/network-helper/wire';
 import { Component, inject } from '@angular/core';
-import { IonButton } from '../../shared/ionic/button';
-import { IonContent } from '../../shared/ionic/content';
+import { IonButton } from '../../ionic/button';
+import { IonContent } from '../../ionic/content';
 import { DbHelper } from '../../providers/db-helper/db-helper';
 import { NavService } from '../../providers/navigation/navigation';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { IonButton } from '../../shared/ionic/button';
-import { IonContent } from '../../shared/ionic/content';
+import { IonButton } from '../../ionic/button';
+import { IonContent } from '../../ionic/content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Analytics } from '../../platform/analytics';
 import { NavService } from '../../providers/navigation/navigation';

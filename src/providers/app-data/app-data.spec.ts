@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
-import { LoadingController } from '../../shared/ionic/loading-controller';
-import { provideIonicAngular } from '../../shared/ionic/provide';
+import { LoadingController } from '../../ionic/loading-controller';
+import { provideIonicAngular } from '../../ionic/provide';
 import { SETTINGS } from '../../app/settings';
 import { AppLauncher } from '../../platform/app-launcher';
 import { NavService } from '../navigation/navigation';

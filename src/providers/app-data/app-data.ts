@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '../../shared/ionic/alert-controller';
-import { LoadingController } from '../../shared/ionic/loading-controller';
-import { ModalController } from '../../shared/ionic/modal-controller';
-import { ToastController } from '../../shared/ionic/toast-controller';
+import { AlertController } from '../../ionic/alert-controller';
+import { LoadingController } from '../../ionic/loading-controller';
+import { ModalController } from '../../ionic/modal-controller';
+import { ToastController } from '../../ionic/toast-controller';
 import { Capacitor } from '@capacitor/core';
 import { SETTINGS } from '../../app/settings';
 import type { PageName } from '../navigation/page-names';

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '../../shared/ionic/alert-controller';
-import { MenuController } from '../../shared/ionic/menu-controller';
-import { ModalController } from '../../shared/ionic/modal-controller';
-import { PopoverController } from '../../shared/ionic/popover-controller';
+import { AlertController } from '../../ionic/alert-controller';
+import { MenuController } from '../../ionic/menu-controller';
+import { ModalController } from '../../ionic/modal-controller';
+import { PopoverController } from '../../ionic/popover-controller';
 import { Platform } from '@ionic/angular/common';
 
 export type BackAction = () => void | Promise<void>;

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '../../shared/ionic/modal-controller';
+import { ModalController } from '../../ionic/modal-controller';
 import type { PageName } from './page-names';
 import { Screens } from './screens';
 import { NavParams } from './navigation';

@@ -2,7 +2,7 @@
 // once the first screen is shown), not at start-up: the first screen never waits for it.
 // The toast is the exception: it says when the network is gone, so its code is at hand.
 import * as toast from '@ionic/core/components/ion-toast.js';
-import { inTurn } from '../../platform/in-turn';
+import { inTurn } from '../platform/in-turn';
 
 export const OVERLAY_ELEMENTS = {
   alert: () => import('@ionic/core/components/ion-alert.js'),
