@@ -1,16 +1,12 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { IonButtons } from '../../ionic/buttons';
 import { IonCard } from '../../ionic/card';
 import { IonCardContent } from '../../ionic/card-content';
 import { IonContent } from '../../ionic/content';
 import { IonHeader } from '../../ionic/header';
 import { IonInfiniteScroll } from '../../ionic/infinite-scroll';
 import { IonInfiniteScrollContent } from '../../ionic/infinite-scroll-content';
-import { IonMenuButton } from '../../ionic/menu-button';
 import { IonRefresher } from '../../ionic/refresher';
 import { IonRefresherContent } from '../../ionic/refresher-content';
-import { IonTitle } from '../../ionic/title';
-import { IonToolbar } from '../../ionic/toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
@@ -25,8 +21,8 @@ import { rememberedWindow } from '../../shared/date-window';
 import { erpStatusLook } from '../../shared/erp-status';
 import { listOf } from '../../shared/list-reply';
 import { controlOf, NETWORK_UNAVAILABLE, OnScreenList } from '../../shared/on-screen-list';
-import { StaffBack } from '../../shared/staff-back';
 import { AGING_LINES, agingNoData, agingQuery } from './customer-aging-report.rules';
+import { ListHeader } from '../../shared/list-header';
 
 addIcons({ 'arrow-down': arrowDown });
 
@@ -36,8 +32,8 @@ addIcons({ 'arrow-down': arrowDown });
   templateUrl: 'customer-aging-report.html',
   styleUrl: 'customer-aging-report.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonCard, IonCardContent, IonRefresher,
-    IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, StaffBack,
+    IonHeader, IonContent, IonCard, IonCardContent, IonRefresher,
+    IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, ListHeader,
   ],
 })
 export class customerAgingReportPage implements OnInit {

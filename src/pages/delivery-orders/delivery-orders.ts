@@ -1,21 +1,13 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonButton } from '../../ionic/button';
-import { IonButtons } from '../../ionic/buttons';
 import { IonCard } from '../../ionic/card';
 import { IonCardContent } from '../../ionic/card-content';
-import { IonCol } from '../../ionic/col';
 import { IonContent } from '../../ionic/content';
-import { IonGrid } from '../../ionic/grid';
 import { IonHeader } from '../../ionic/header';
-import { IonIcon } from '../../ionic/icon';
 import { IonInfiniteScroll } from '../../ionic/infinite-scroll';
 import { IonInfiniteScrollContent } from '../../ionic/infinite-scroll-content';
-import { IonMenuButton } from '../../ionic/menu-button';
 import { IonRefresher } from '../../ionic/refresher';
 import { IonRefresherContent } from '../../ionic/refresher-content';
-import { IonRow } from '../../ionic/row';
-import { IonTitle } from '../../ionic/title';
-import { IonToolbar } from '../../ionic/toolbar';
 import { LoadingController } from '../../ionic/loading-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -34,11 +26,12 @@ import { DO_REPLY_DELAY_MS, DO_WINDOW_DAYS, modeWord } from '../../shared/delive
 import { controlOf, NETWORK_UNAVAILABLE, OnScreenList } from '../../shared/on-screen-list';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { screenOverlays } from '../../shared/own-overlay';
-import { StaffBack } from '../../shared/staff-back';
 import { rememberAndCheckWindow } from '../../shared/window-check';
 import { tellSearchFailed } from '../../shared/windowed-list';
 import { canEdit, cutShownDates, deliveryOrderListRequest, doCreationQuery, plantText, shownStatus } from './delivery-orders.rules';
 import { delay } from '../../shared/delay';
+import { ListHeader } from '../../shared/list-header';
+import { windowIds, DateWindowCard } from '../../shared/date-window-card';
 
 addIcons({ calendar, search, 'arrow-down': arrowDown });
 
@@ -49,11 +42,12 @@ addIcons({ calendar, search, 'arrow-down': arrowDown });
   templateUrl: 'delivery-orders.html',
   styleUrl: 'delivery-orders.scss',
   imports: [
-    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonMenuButton, IonIcon, IonContent, IonCard, IonCardContent,
-    IonGrid, IonRow, IonCol, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, StaffBack,
+    IonHeader, IonButton, IonContent, IonCard, IonCardContent,
+    IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, ListHeader, DateWindowCard,
   ],
 })
 export class DeliveryOrdersPage {
+  protected readonly windowIds = windowIds('do');
   private readonly appData = inject(AppData);
   private readonly network = inject(NetworkHelper);
   private readonly nav = inject(NavService);

@@ -1,23 +1,14 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { IonButton } from '../../ionic/button';
-import { IonButtons } from '../../ionic/buttons';
 import { IonCard } from '../../ionic/card';
 import { IonCardContent } from '../../ionic/card-content';
 import { IonCardHeader } from '../../ionic/card-header';
 import { IonCardTitle } from '../../ionic/card-title';
-import { IonCol } from '../../ionic/col';
 import { IonContent } from '../../ionic/content';
-import { IonGrid } from '../../ionic/grid';
 import { IonHeader } from '../../ionic/header';
-import { IonIcon } from '../../ionic/icon';
 import { IonInfiniteScroll } from '../../ionic/infinite-scroll';
 import { IonInfiniteScrollContent } from '../../ionic/infinite-scroll-content';
-import { IonMenuButton } from '../../ionic/menu-button';
 import { IonRefresher } from '../../ionic/refresher';
 import { IonRefresherContent } from '../../ionic/refresher-content';
-import { IonRow } from '../../ionic/row';
-import { IonTitle } from '../../ionic/title';
-import { IonToolbar } from '../../ionic/toolbar';
 import { LoadingController } from '../../ionic/loading-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -36,10 +27,11 @@ import { displayDate } from '../../shared/display-date';
 import { controlOf, NETWORK_UNAVAILABLE, OnScreenList } from '../../shared/on-screen-list';
 import { screenOverlays } from '../../shared/own-overlay';
 import { tellSearchFailed } from '../../shared/windowed-list';
-import { StaffBack } from '../../shared/staff-back';
 import { rememberAndCheckWindow } from '../../shared/window-check';
 import { cachedFor, DISPATCH_REPLY_DELAY_MS, DISPATCH_WINDOW_DAYS, dispatchListRequest, quantityText, storeCache } from './dispatch-list.rules';
 import { delay } from '../../shared/delay';
+import { ListHeader } from '../../shared/list-header';
+import { windowIds, DateWindowCard } from '../../shared/date-window-card';
 
 addIcons({ calendar, search, 'arrow-down': arrowDown });
 
@@ -49,12 +41,13 @@ addIcons({ calendar, search, 'arrow-down': arrowDown });
   templateUrl: 'dispatch-list.html',
   styleUrl: 'dispatch-list.scss',
   imports: [
-    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonMenuButton, IonIcon, IonContent, IonCard, IonCardHeader,
-    IonCardTitle, IonCardContent, IonGrid, IonRow, IonCol, IonRefresher, IonRefresherContent, IonInfiniteScroll,
-    IonInfiniteScrollContent, TranslatePipe, StaffBack,
+    IonHeader, IonContent, IonCard, IonCardHeader,
+    IonCardTitle, IonCardContent, IonRefresher, IonRefresherContent, IonInfiniteScroll,
+    IonInfiniteScrollContent, TranslatePipe, ListHeader, DateWindowCard,
   ],
 })
 export class DispatchListPage implements OnInit {
+  protected readonly windowIds = windowIds('dl');
   private readonly appData = inject(AppData);
   private readonly network = inject(NetworkHelper);
   private readonly nav = inject(NavService);

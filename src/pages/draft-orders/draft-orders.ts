@@ -1,11 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '../../ionic/button';
-import { IonButtons } from '../../ionic/buttons';
 import { IonContent } from '../../ionic/content';
 import { IonHeader } from '../../ionic/header';
-import { IonMenuButton } from '../../ionic/menu-button';
-import { IonTitle } from '../../ionic/title';
-import { IonToolbar } from '../../ionic/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButtonRegistry } from '../../providers/back-button/back-button';
 import { DbHelper } from '../../providers/db-helper/db-helper';
@@ -14,12 +10,13 @@ import { Analytics } from '../../platform/analytics';
 import { readDrafts } from '../../shared/drafts';
 import type { OfflineDraftRecord } from '../../shared/drafts';
 import { displayDate } from '../place-new-order/place-new-order.rules';
+import { ListHeader } from '../../shared/list-header';
 
 @Component({
   selector: 'page-draft-orders',
   templateUrl: 'draft-orders.html',
   styleUrl: 'draft-orders.scss',
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton],
+  imports: [TranslatePipe, IonHeader, IonContent, IonButton, ListHeader],
 })
 export class DraftOrdersPage {
   private readonly db = inject(DbHelper);

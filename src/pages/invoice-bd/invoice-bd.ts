@@ -1,20 +1,13 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { IonButton } from '../../ionic/button';
-import { IonButtons } from '../../ionic/buttons';
 import { IonCard } from '../../ionic/card';
 import { IonCardContent } from '../../ionic/card-content';
-import { IonCol } from '../../ionic/col';
 import { IonContent } from '../../ionic/content';
 import { IonHeader } from '../../ionic/header';
-import { IonIcon } from '../../ionic/icon';
 import { IonInfiniteScroll } from '../../ionic/infinite-scroll';
 import { IonInfiniteScrollContent } from '../../ionic/infinite-scroll-content';
-import { IonMenuButton } from '../../ionic/menu-button';
 import { IonRefresher } from '../../ionic/refresher';
 import { IonRefresherContent } from '../../ionic/refresher-content';
-import { IonRow } from '../../ionic/row';
-import { IonTitle } from '../../ionic/title';
-import { IonToolbar } from '../../ionic/toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown, search } from 'ionicons/icons';
@@ -29,9 +22,10 @@ import { DateField } from '../../shared/date-field';
 import { displayDate } from '../../shared/display-date';
 import { DocumentStore } from '../../shared/file-store';
 import { controlOf, NETWORK_UNAVAILABLE } from '../../shared/on-screen-list';
-import { StaffBack } from '../../shared/staff-back';
 import { tellSearchFailed, WindowedList } from '../../shared/windowed-list';
 import { invoicePdfRequest, invoiceQuery, readInvoicePdf } from './invoice-bd.rules';
+import { ListHeader } from '../../shared/list-header';
+import { windowIds, DateWindowCard } from '../../shared/date-window-card';
 
 addIcons({ search, 'arrow-down': arrowDown });
 
@@ -41,12 +35,12 @@ addIcons({ search, 'arrow-down': arrowDown });
   templateUrl: 'invoice-bd.html',
   styleUrl: '../../shared/windowed-list.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonCard, IonCardContent, IonRow, IonCol,
-    IonButton, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe,
-    StaffBack,
+    IonHeader, IonContent, IonCard, IonCardContent, IonButton, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe,
+        ListHeader, DateWindowCard,
   ],
 })
 export class InvoiceBdPage {
+  protected readonly windowIds = windowIds();
   private readonly appData = inject(AppData);
   private readonly network: Pick<NetworkHelper, 'getInvoiceListFromServer' | 'getInvoicePdfFileDownload' | 'isNetworkAvailable'> =
     inject(NetworkHelper);

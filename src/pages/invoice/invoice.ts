@@ -1,11 +1,8 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { IonButtons } from '../../ionic/buttons';
 import { IonCard } from '../../ionic/card';
 import { IonCardContent } from '../../ionic/card-content';
 import { IonContent } from '../../ionic/content';
 import { IonHeader } from '../../ionic/header';
-import { IonTitle } from '../../ionic/title';
-import { IonToolbar } from '../../ionic/toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppData } from '../../providers/app-data/app-data';
 import { BackButtonRegistry } from '../../providers/back-button/back-button';
@@ -14,15 +11,15 @@ import type { InvoiceRecord } from '../../providers/network-helper/models';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { installBackOneScreen } from '../../shared/back-one-screen';
 import { listOf } from '../../shared/list-reply';
-import { StaffBack } from '../../shared/staff-back';
 import { mediumDate, STAFF_INVOICE_CARDS, staffInvoiceQuery } from './invoice.rules';
+import { ListHeader } from '../../shared/list-header';
 
 /** A dealer's invoices of the last 15 days, opened for it from the dealer list. */
 @Component({
   selector: 'page-Invoice',
   templateUrl: 'invoice.html',
   styleUrl: 'invoice.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonCard, IonCardContent, TranslatePipe, StaffBack],
+  imports: [IonHeader, IonContent, IonCard, IonCardContent, TranslatePipe, ListHeader],
 })
 export class InvoicePage implements OnInit {
   private readonly appData = inject(AppData);

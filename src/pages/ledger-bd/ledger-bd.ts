@@ -1,7 +1,6 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { AlertController } from '../../ionic/alert-controller';
 import { IonButton } from '../../ionic/button';
-import { IonButtons } from '../../ionic/buttons';
 import { IonCard } from '../../ionic/card';
 import { IonCardContent } from '../../ionic/card-content';
 import { IonCol } from '../../ionic/col';
@@ -9,12 +8,9 @@ import { IonContent } from '../../ionic/content';
 import { IonHeader } from '../../ionic/header';
 import { IonIcon } from '../../ionic/icon';
 import { IonItem } from '../../ionic/item';
-import { IonMenuButton } from '../../ionic/menu-button';
 import { IonRow } from '../../ionic/row';
 import { IonSelect } from '../../ionic/select';
 import { IonSelectOption } from '../../ionic/select-option';
-import { IonTitle } from '../../ionic/title';
-import { IonToolbar } from '../../ionic/toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { download } from 'ionicons/icons';
@@ -28,8 +24,8 @@ import { installBackOneScreen } from '../../shared/back-one-screen';
 import { DateField } from '../../shared/date-field';
 import { rememberedWindow, storeWindow } from '../../shared/date-window';
 import { DocumentStore, safeFileName } from '../../shared/file-store';
-import { StaffBack } from '../../shared/staff-back';
 import { LEDGER_STATUS_OPTIONS, LedgerStatus, ledgerPdfRequest, readLedgerPdf } from './ledger-bd.rules';
+import { ListHeader } from '../../shared/list-header';
 
 addIcons({ download });
 
@@ -42,8 +38,8 @@ const LEDGER_WINDOW_DAYS = 30;
   templateUrl: 'ledger-bd.html',
   styleUrl: 'ledger-bd.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonCard, IonCardContent, IonItem, IonSelect,
-    IonSelectOption, IonRow, IonCol, IonButton, IonIcon, TranslatePipe, StaffBack,
+    IonHeader, IonContent, IonCard, IonCardContent, IonItem, IonSelect,
+    IonSelectOption, IonRow, IonCol, IonButton, IonIcon, TranslatePipe, ListHeader,
   ],
 })
 export class LedgerBdPage {

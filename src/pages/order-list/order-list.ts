@@ -1,23 +1,14 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { IonButton } from '../../ionic/button';
-import { IonButtons } from '../../ionic/buttons';
 import { IonCard } from '../../ionic/card';
 import { IonCardContent } from '../../ionic/card-content';
 import { IonCardHeader } from '../../ionic/card-header';
-import { IonCol } from '../../ionic/col';
 import { IonContent } from '../../ionic/content';
-import { IonGrid } from '../../ionic/grid';
 import { IonHeader } from '../../ionic/header';
-import { IonIcon } from '../../ionic/icon';
 import { IonInfiniteScroll } from '../../ionic/infinite-scroll';
 import { IonInfiniteScrollContent } from '../../ionic/infinite-scroll-content';
-import { IonMenuButton } from '../../ionic/menu-button';
 import { IonRefresher } from '../../ionic/refresher';
 import { IonRefresherContent } from '../../ionic/refresher-content';
-import { IonRow } from '../../ionic/row';
 import { IonSearchbar } from '../../ionic/searchbar';
-import { IonTitle } from '../../ionic/title';
-import { IonToolbar } from '../../ionic/toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown, calendar, search } from 'ionicons/icons';
@@ -35,8 +26,9 @@ import { erpStatusLook } from '../../shared/erp-status';
 import { controlOf, NETWORK_UNAVAILABLE, OnScreenList } from '../../shared/on-screen-list';
 import { allOrdersForActingCustomer, orderListQuery, storeAllOrders } from '../../shared/order-queries';
 import { quantityText } from '../../shared/pending-order-view';
-import { StaffBack } from '../../shared/staff-back';
 import { analyticsUser, ERP_SEARCH_FIELDS } from './order-list.rules';
+import { ListHeader } from '../../shared/list-header';
+import { BUTTON_WINDOW_IDS, DateWindowCard } from '../../shared/date-window-card';
 
 addIcons({ 'arrow-down': arrowDown, calendar, search });
 
@@ -46,12 +38,14 @@ addIcons({ 'arrow-down': arrowDown, calendar, search });
   templateUrl: 'order-list.html',
   styleUrl: 'order-list.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonSearchbar, IonCard, IonCardHeader,
-    IonCardContent, IonGrid, IonRow, IonCol, IonButton, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll,
-    IonInfiniteScrollContent, StaffBack, TranslatePipe,
+    IonHeader, IonContent, IonSearchbar, IonCard, IonCardHeader,
+    IonCardContent, IonRefresher, IonRefresherContent, IonInfiniteScroll,
+    IonInfiniteScrollContent, TranslatePipe,
+    ListHeader, DateWindowCard,
   ],
 })
 export class OrderListPage implements OnInit {
+  protected readonly windowIds = BUTTON_WINDOW_IDS;
   private readonly appData = inject(AppData);
   private readonly network = inject(NetworkHelper);
   private readonly nav = inject(NavService);

@@ -1,13 +1,9 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { IonButtons } from '../../ionic/buttons';
 import { IonCard } from '../../ionic/card';
 import { IonCardContent } from '../../ionic/card-content';
 import { IonCardHeader } from '../../ionic/card-header';
 import { IonContent } from '../../ionic/content';
 import { IonHeader } from '../../ionic/header';
-import { IonMenuButton } from '../../ionic/menu-button';
-import { IonTitle } from '../../ionic/title';
-import { IonToolbar } from '../../ionic/toolbar';
 import { LoadingController } from '../../ionic/loading-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppData } from '../../providers/app-data/app-data';
@@ -18,8 +14,8 @@ import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { closeOpenPicker } from '../../shared/date-field';
 import { displayDate } from '../../shared/display-date';
 import { openOwnOverlay, OwnOverlay } from '../../shared/own-overlay';
-import { StaffBack } from '../../shared/staff-back';
 import { orderStatusForActingCustomer, orderStatusQuery, stageColour, storeOrderStatus } from './order-status.rules';
+import { ListHeader } from '../../shared/list-header';
 
 /** Pause between a reply and its rows, with the overlay still up. */
 export const ROWS_DELAY_MS = 2000;
@@ -29,7 +25,7 @@ export const ROWS_DELAY_MS = 2000;
   selector: 'page-order-status',
   templateUrl: 'order-status.html',
   styleUrl: 'order-status.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardContent, StaffBack, TranslatePipe],
+  imports: [IonHeader, IonContent, IonCard, IonCardHeader, IonCardContent, TranslatePipe, ListHeader],
 })
 export class OrderStatusPage implements OnInit {
   private readonly appData = inject(AppData);

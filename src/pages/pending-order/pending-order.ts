@@ -1,25 +1,15 @@
 import { Component, ElementRef, inject, signal } from '@angular/core';
-import { IonButton } from '../../ionic/button';
-import { IonButtons } from '../../ionic/buttons';
 import { IonCard } from '../../ionic/card';
-import { IonCardContent } from '../../ionic/card-content';
-import { IonCol } from '../../ionic/col';
 import { IonContent } from '../../ionic/content';
-import { IonGrid } from '../../ionic/grid';
 import { IonHeader } from '../../ionic/header';
-import { IonIcon } from '../../ionic/icon';
 import { IonInfiniteScroll } from '../../ionic/infinite-scroll';
 import { IonInfiniteScrollContent } from '../../ionic/infinite-scroll-content';
 import { IonItem } from '../../ionic/item';
 import { IonLabel } from '../../ionic/label';
 import { IonList } from '../../ionic/list';
-import { IonMenuButton } from '../../ionic/menu-button';
 import { IonRefresher } from '../../ionic/refresher';
 import { IonRefresherContent } from '../../ionic/refresher-content';
-import { IonRow } from '../../ionic/row';
 import { IonSearchbar } from '../../ionic/searchbar';
-import { IonTitle } from '../../ionic/title';
-import { IonToolbar } from '../../ionic/toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown, calendar, search } from 'ionicons/icons';
@@ -39,6 +29,8 @@ import { controlOf, OnScreenList } from '../../shared/on-screen-list';
 import { PendingOrderQuery, pendingOrderQuery, storePendingOrders } from '../../shared/order-queries';
 import { FilterState, openPendingFilter, screenFilterDeps } from '../../shared/pending-filter';
 import { PENDING_SEARCH_FIELDS, quantityText, showsPlant, transportKey } from '../../shared/pending-order-view';
+import { ListHeader } from '../../shared/list-header';
+import { BUTTON_WINDOW_IDS, DateWindowCard } from '../../shared/date-window-card';
 
 addIcons({ 'arrow-down': arrowDown, calendar, search });
 
@@ -51,12 +43,13 @@ const OFFLINE_TEXT = 'Network unavailable. Please try again in sometime';
   templateUrl: 'pending-order.html',
   styleUrl: 'pending-order.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonSearchbar, IonCard, IonCardContent,
-    IonGrid, IonRow, IonCol, IonButton, IonIcon, IonList, IonItem, IonLabel, IonRefresher, IonRefresherContent,
+    IonHeader, IonContent, IonSearchbar, IonCard, IonList, IonItem, IonLabel, IonRefresher, IonRefresherContent,
     IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe,
+    ListHeader, DateWindowCard,
   ],
 })
 export class PendingOrderPage {
+  protected readonly windowIds = BUTTON_WINDOW_IDS;
   private readonly appData = inject(AppData);
   private readonly network = inject(NetworkHelper);
   private readonly nav = inject(NavService);

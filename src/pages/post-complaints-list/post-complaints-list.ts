@@ -1,6 +1,5 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonButton } from '../../ionic/button';
-import { IonButtons } from '../../ionic/buttons';
 import { IonCard } from '../../ionic/card';
 import { IonCardContent } from '../../ionic/card-content';
 import { IonCol } from '../../ionic/col';
@@ -9,12 +8,10 @@ import { IonGrid } from '../../ionic/grid';
 import { IonHeader } from '../../ionic/header';
 import { IonInfiniteScroll } from '../../ionic/infinite-scroll';
 import { IonInfiniteScrollContent } from '../../ionic/infinite-scroll-content';
-import { IonMenuButton } from '../../ionic/menu-button';
 import { IonRefresher } from '../../ionic/refresher';
 import { IonRefresherContent } from '../../ionic/refresher-content';
 import { IonRow } from '../../ionic/row';
 import { IonSearchbar } from '../../ionic/searchbar';
-import { IonTitle } from '../../ionic/title';
 import { IonToolbar } from '../../ionic/toolbar';
 import { LoadingController } from '../../ionic/loading-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -29,9 +26,9 @@ import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { controlOf, NETWORK_UNAVAILABLE, OnScreenList } from '../../shared/on-screen-list';
 import { openOwnOverlay } from '../../shared/own-overlay';
 import { asList } from '../../shared/reply-content';
-import { StaffBack } from '../../shared/staff-back';
 import { ADVANCED_SEARCH_COMPLETED, complaintDate, POSTED_COMPLAINT, textOf } from '../../shared/complaints';
 import { cardNumber, COMPLAINT_SEARCH_FIELDS, complaintSearchText } from './post-complaints-list.rules';
+import { ListHeader } from '../../shared/list-header';
 
 addIcons({ 'arrow-dropdown': caretDown });
 
@@ -41,9 +38,10 @@ addIcons({ 'arrow-dropdown': caretDown });
   templateUrl: 'post-complaints-list.html',
   styleUrl: 'post-complaints-list.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonSearchbar, IonGrid, IonRow, IonCol, IonButton,
+    IonHeader, IonToolbar, IonSearchbar, IonGrid, IonRow, IonCol, IonButton,
     IonContent, IonRefresher, IonRefresherContent, IonCard, IonCardContent, IonInfiniteScroll,
-    IonInfiniteScrollContent, StaffBack, TranslatePipe,
+    IonInfiniteScrollContent, TranslatePipe,
+    ListHeader,
   ],
 })
 export class PostComplaintsListPage {

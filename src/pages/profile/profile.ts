@@ -1,7 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../ionic/button';
-import { IonButtons } from '../../ionic/buttons';
 import { IonCard } from '../../ionic/card';
 import { IonCardContent } from '../../ionic/card-content';
 import { IonCardHeader } from '../../ionic/card-header';
@@ -16,13 +15,11 @@ import { IonIcon } from '../../ionic/icon';
 import { IonInput } from '../../ionic/input';
 import { IonItem } from '../../ionic/item';
 import { IonLabel } from '../../ionic/label';
-import { IonMenuButton } from '../../ionic/menu-button';
 import { IonModal } from '../../ionic/modal';
 import { IonRow } from '../../ionic/row';
 import { IonSelect } from '../../ionic/select';
 import { IonSelectOption } from '../../ionic/select-option';
 import { IonText } from '../../ionic/text';
-import { IonTitle } from '../../ionic/title';
 import { IonToolbar } from '../../ionic/toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -41,6 +38,7 @@ import {
   loginTimeText, missingSpouseData, PHONE_MAX, pickerText, ProfileFormValue, sameCode, STATUS_WITH_SPOUSE,
   STATUS_WITHOUT_SPOUSE, UPLOAD_PATH, updateRefused,
 } from './profile.rules';
+import { ListHeader } from '../../shared/list-header';
 
 addIcons({ 'calendar-outline': calendarOutline, 'camera-outline': cameraOutline, 'person-circle-outline': personCircleOutline });
 
@@ -56,9 +54,10 @@ type DateField = 'dateofBirth' | 'weddingAnniversary';
   templateUrl: 'profile.html',
   styleUrl: 'profile.scss',
   imports: [
-    ReactiveFormsModule, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonCard,
+    ReactiveFormsModule, TranslatePipe, IonHeader, IonToolbar, IonContent, IonCard,
     IonCardHeader, IonCardTitle, IonCardContent, IonItem, IonLabel, IonInput, IonSelect, IonSelectOption, IonText, IonIcon,
     IonButton, IonFooter, IonModal, IonDatetime, IonGrid, IonRow, IonCol,
+    ListHeader,
   ],
 })
 export class ProfilePage {

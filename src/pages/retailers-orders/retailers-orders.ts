@@ -1,16 +1,13 @@
 import { Component, inject } from '@angular/core';
-import { IonButtons } from '../../ionic/buttons';
 import { IonCard } from '../../ionic/card';
 import { IonCardContent } from '../../ionic/card-content';
 import { IonContent } from '../../ionic/content';
 import { IonHeader } from '../../ionic/header';
 import { IonInfiniteScroll } from '../../ionic/infinite-scroll';
 import { IonInfiniteScrollContent } from '../../ionic/infinite-scroll-content';
-import { IonMenuButton } from '../../ionic/menu-button';
 import { IonRefresher } from '../../ionic/refresher';
 import { IonRefresherContent } from '../../ionic/refresher-content';
 import { IonSearchbar } from '../../ionic/searchbar';
-import { IonTitle } from '../../ionic/title';
 import { IonToolbar } from '../../ionic/toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Analytics } from '../../platform/analytics';
@@ -21,8 +18,8 @@ import type { RetailerOrderRecord } from '../../providers/network-helper/models'
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { displayDate } from '../../shared/display-date';
 import { controlOf, NETWORK_UNAVAILABLE, OnScreenList } from '../../shared/on-screen-list';
-import { StaffBack } from '../../shared/staff-back';
 import { NO_RETAILER_ORDERS, RETAILER_ORDER_SEARCH_FIELDS, retailerOrderRows } from '../../shared/retailer-orders';
+import { ListHeader } from '../../shared/list-header';
 
 /** The retailers' orders held since the home screen loaded them; read only. */
 @Component({
@@ -30,8 +27,8 @@ import { NO_RETAILER_ORDERS, RETAILER_ORDER_SEARCH_FIELDS, retailerOrderRows } f
   templateUrl: 'retailers-orders.html',
   styleUrl: 'retailers-orders.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonSearchbar, IonCard, IonCardContent,
-    IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, StaffBack,
+    IonHeader, IonToolbar, IonContent, IonSearchbar, IonCard, IonCardContent,
+    IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, ListHeader,
   ],
 })
 export class RetailersOrdersPage {

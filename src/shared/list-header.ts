@@ -1,0 +1,42 @@
+import { Component, input } from '@angular/core';
+import { IonButtons } from '../ionic/buttons';
+import { IonMenuButton } from '../ionic/menu-button';
+import { IonTitle } from '../ionic/title';
+import { IonToolbar } from '../ionic/toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { StaffBack } from './staff-back';
+
+/**
+ * A list screen's header: the side-menu button, the staff back button and the
+ * screen's title (the dictionary key given as `listHeader`). It sits on the
+ * screen's own `ion-header`, so the header stays a direct child of the page, as
+ * Ionic's page transitions expect. A screen that shows no menu button, or no
+ * back button, says so; a second toolbar goes inside, below the first:
+ *
+ *     <ion-header listHeader="HSOL" [menu]="showMenu"><ion-toolbar>...</ion-toolbar></ion-header>
+ */
+@Component({
+  selector: 'ion-header[listHeader]',
+  template: `
+    <ion-toolbar color="primary">
+      <ion-buttons slot="start">
+        @if (menu()) {
+          <ion-menu-button [attr.aria-label]="'A11y_Menu' | translate" menu="sideMenu" />
+        }
+        @if (back()) {
+          <staff-back />
+        }
+      </ion-buttons>
+      <ion-title><span class="title-text">{{ listHeader() | translate }}</span></ion-title>
+    </ion-toolbar>
+    <ng-content />
+  `,
+  imports: [IonToolbar, IonButtons, IonMenuButton, IonTitle, TranslatePipe, StaffBack],
+})
+export class ListHeader {
+  readonly listHeader = input.required<string>();
+  /** Whether the side-menu button shows (not for users without the menu). */
+  readonly menu = input(true);
+  /** Whether the staff back button has a place (it shows itself only to staff). */
+  readonly back = input(true);
+}
