@@ -8,16 +8,17 @@ import { BackButtonRegistry } from '../providers/back-button/back-button';
 import { ListHeader } from './list-header';
 
 @Component({
-  template: `<ion-header listHeader="HSOL" [menu]="menu()" [back]="back()"><ion-toolbar data-test="second" /></ion-header>`,
+  template: `<ion-header listHeader="HSOL" [menu]="menu()" [back]="back()" [ionBack]="ionBack()"><ion-toolbar data-test="second" /></ion-header>`,
   imports: [IonHeader, IonToolbar, ListHeader],
 })
 class Host {
   readonly menu = signal(true);
   readonly back = signal(true);
+  readonly ionBack = signal(false);
 }
 
 describe('ListHeader', () => {
-  function render(userType: string, menu: boolean, back: boolean) {
+  function render(userType: string, menu: boolean, back: boolean, ionBack = false) {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
@@ -28,6 +29,7 @@ describe('ListHeader', () => {
     const fixture = TestBed.createComponent(Host);
     fixture.componentInstance.menu.set(menu);
     fixture.componentInstance.back.set(back);
+    fixture.componentInstance.ionBack.set(ionBack);
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }
@@ -45,8 +47,15 @@ describe('ListHeader', () => {
     expect(!!start.querySelector('ion-menu-button[menu="sideMenu"]')).toBe(menuShown);
     expect(start.querySelector('ion-menu-button')?.getAttribute('aria-label') ?? 'A11y_Menu').toBe('A11y_Menu');
     expect(!!start.querySelector('[data-test="staff-back"]')).toBe(backShown);
+    expect(start.querySelector('ion-back-button')).toBeNull();
     expect(el.querySelector('ion-header > ion-toolbar > ion-title > span.title-text')!.textContent).toBe('HSOL');
     // A screen's own second toolbar stays in the header, below the first.
     expect(el.querySelector('ion-header > ion-toolbar:last-child')!.getAttribute('data-test')).toBe('second');
+  });
+
+  it("puts Ionic's own back button first, alone, where the screen asks for it", () => {
+    const start = render('SalesPromoter', false, false, true).querySelector('ion-buttons[slot="start"]')!;
+    expect(Array.from(start.querySelectorAll(':scope > *'), (c) => c.tagName.toLowerCase())).toEqual(['ion-back-button']);
+    expect(start.querySelector('ion-back-button')!.getAttribute('defaulthref')).toBe('');
   });
 });

@@ -1,14 +1,9 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { IonBackButton } from '../../ionic/back-button';
 import { IonButton } from '../../ionic/button';
-import { IonButtons } from '../../ionic/buttons';
 import { IonContent } from '../../ionic/content';
 import { IonHeader } from '../../ionic/header';
-import { IonMenuButton } from '../../ionic/menu-button';
 import { IonRefresher } from '../../ionic/refresher';
 import { IonRefresherContent } from '../../ionic/refresher-content';
-import { IonTitle } from '../../ionic/title';
-import { IonToolbar } from '../../ionic/toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
@@ -22,6 +17,7 @@ import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { controlOf, NETWORK_UNAVAILABLE, refreshWhenOnline } from '../../shared/on-screen-list';
 import { fetchBannerPicture, openBannerViewer } from '../../shared/banner-viewer';
 import { bannerImageForm } from './banner-image-list.rules';
+import { ListHeader } from '../../shared/list-header';
 
 addIcons({ 'arrow-down': arrowDown });
 
@@ -31,8 +27,9 @@ addIcons({ 'arrow-down': arrowDown });
   templateUrl: 'banner-image-list.html',
   styleUrl: 'banner-image-list.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, IonRefresher,
+    IonHeader, IonContent, IonRefresher,
     IonRefresherContent, IonButton, TranslatePipe,
+    ListHeader,
   ],
 })
 export class bannerImageListPage implements OnInit {

@@ -11,7 +11,7 @@ import { IonRefresherContent } from '../../ionic/refresher-content';
 import { LoadingController } from '../../ionic/loading-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowDown, calendar, search } from 'ionicons/icons';
+import { arrowDown } from 'ionicons/icons';
 import { Analytics } from '../../platform/analytics';
 import { DateTimePicker } from '../../platform/date-time-picker';
 import { AppData } from '../../providers/app-data/app-data';
@@ -33,7 +33,7 @@ import { delay } from '../../shared/delay';
 import { ListHeader } from '../../shared/list-header';
 import { windowIds, DateWindowCard } from '../../shared/date-window-card';
 
-addIcons({ calendar, search, 'arrow-down': arrowDown });
+addIcons({ 'arrow-down': arrowDown });
 
 
 /** The delivery-order requests of a window; the way to create, read and edit them. */

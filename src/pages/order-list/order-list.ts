@@ -11,7 +11,7 @@ import { IonRefresherContent } from '../../ionic/refresher-content';
 import { IonSearchbar } from '../../ionic/searchbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowDown, calendar, search } from 'ionicons/icons';
+import { arrowDown } from 'ionicons/icons';
 import { Analytics } from '../../platform/analytics';
 import { DateTimePicker } from '../../platform/date-time-picker';
 import { AppData } from '../../providers/app-data/app-data';
@@ -30,7 +30,7 @@ import { analyticsUser, ERP_SEARCH_FIELDS } from './order-list.rules';
 import { ListHeader } from '../../shared/list-header';
 import { BUTTON_WINDOW_IDS, DateWindowCard } from '../../shared/date-window-card';
 
-addIcons({ 'arrow-down': arrowDown, calendar, search });
+addIcons({ 'arrow-down': arrowDown });
 
 /** The ERP ("SAP") orders of the acting customer within a date window. */
 @Component({

@@ -9,7 +9,7 @@ import { IonRefresher } from '../../ionic/refresher';
 import { IonRefresherContent } from '../../ionic/refresher-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowDown, search } from 'ionicons/icons';
+import { arrowDown } from 'ionicons/icons';
 import { DateTimePicker } from '../../platform/date-time-picker';
 import { AppData } from '../../providers/app-data/app-data';
 import { BackButtonRegistry } from '../../providers/back-button/back-button';
@@ -25,7 +25,7 @@ import { paymentReceiptQuery, receiptMaxDate } from './payment-receipt-list.rule
 import { ListHeader } from '../../shared/list-header';
 import { windowIds, DateWindowCard } from '../../shared/date-window-card';
 
-addIcons({ search, 'arrow-down': arrowDown });
+addIcons({ 'arrow-down': arrowDown });
 
 /** The acting customer's payment receipts of a chosen window. */
 @Component({

@@ -12,7 +12,7 @@ import { IonRefresherContent } from '../../ionic/refresher-content';
 import { IonSearchbar } from '../../ionic/searchbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowDown, calendar, search } from 'ionicons/icons';
+import { arrowDown } from 'ionicons/icons';
 import { exposeOnHost } from '../../shared/screen-hooks';
 import { Analytics } from '../../platform/analytics';
 import { DateTimePicker } from '../../platform/date-time-picker';
@@ -32,7 +32,7 @@ import { PENDING_SEARCH_FIELDS, quantityText, showsPlant, transportKey } from '.
 import { ListHeader } from '../../shared/list-header';
 import { BUTTON_WINDOW_IDS, DateWindowCard } from '../../shared/date-window-card';
 
-addIcons({ 'arrow-down': arrowDown, calendar, search });
+addIcons({ 'arrow-down': arrowDown });
 
 /** The fixed offline text of the pull to refresh, the same in both languages. */
 const OFFLINE_TEXT = 'Network unavailable. Please try again in sometime';

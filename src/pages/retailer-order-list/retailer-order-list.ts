@@ -1,7 +1,5 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { AlertController } from '../../ionic/alert-controller';
-import { IonBackButton } from '../../ionic/back-button';
-import { IonButtons } from '../../ionic/buttons';
 import { IonCard } from '../../ionic/card';
 import { IonCardContent } from '../../ionic/card-content';
 import { IonCardHeader } from '../../ionic/card-header';
@@ -9,11 +7,8 @@ import { IonContent } from '../../ionic/content';
 import { IonHeader } from '../../ionic/header';
 import { IonInfiniteScroll } from '../../ionic/infinite-scroll';
 import { IonInfiniteScrollContent } from '../../ionic/infinite-scroll-content';
-import { IonMenuButton } from '../../ionic/menu-button';
 import { IonRefresher } from '../../ionic/refresher';
 import { IonRefresherContent } from '../../ionic/refresher-content';
-import { IonTitle } from '../../ionic/title';
-import { IonToolbar } from '../../ionic/toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Analytics } from '../../platform/analytics';
 import { AppData } from '../../providers/app-data/app-data';
@@ -24,9 +19,9 @@ import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { rememberedWindow } from '../../shared/date-window';
 import { displayDate } from '../../shared/display-date';
 import { controlOf, NETWORK_UNAVAILABLE, OnScreenList } from '../../shared/on-screen-list';
-import { StaffBack } from '../../shared/staff-back';
 import { afterTwoFrames } from '../../shared/delay';
 import { statusColour, stripe, tapOutcome } from './retailer-order-list.rules';
+import { ListHeader } from '../../shared/list-header';
 
 /** The retailers' sales orders of the RMS; a card opens the action screen unless the order was handled. */
 @Component({
@@ -34,9 +29,9 @@ import { statusColour, stripe, tapOutcome } from './retailer-order-list.rules';
   templateUrl: 'retailer-order-list.html',
   styleUrl: 'retailer-order-list.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, IonCard, IonCardHeader,
+    IonHeader, IonContent, IonCard, IonCardHeader,
     IonCardContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe,
-    StaffBack,
+    ListHeader,
   ],
 })
 export class RetailerOrderListPage implements OnInit {
