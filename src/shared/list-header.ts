@@ -12,7 +12,8 @@ import { StaffBack } from './staff-back';
  * screen's title (the dictionary key given as `listHeader`). It sits on the
  * screen's own `ion-header`, so the header stays a direct child of the page, as
  * Ionic's page transitions expect. A screen that shows no menu button, or no
- * back button, says so (or that Ionic's own back button stands first); a second toolbar goes inside, below the first:
+ * back button, says so (or that Ionic's own back button stands first); a second
+ * toolbar goes inside, below the first:
  *
  *     <ion-header listHeader="HSOL" [menu]="showMenu"><ion-toolbar>...</ion-toolbar></ion-header>
  */
