@@ -8,9 +8,9 @@ import { Platform } from '@ionic/angular/common';
 export type BackAction = () => void | Promise<void>;
 
 /**
- * The hardware back key. The most recently installed action runs; actions
- * are never removed (an action installed by a screen still runs after that
- * screen is gone). Our handler outranks Ionic's own overlay and menu handling.
+ * The hardware back key. The most recently installed action runs; it is never
+ * removed (an action installed by a screen still runs after that screen is
+ * gone). Our handler outranks Ionic's own overlay and menu handling.
  */
 @Injectable({ providedIn: 'root' })
 export class BackButtonRegistry {
@@ -19,11 +19,12 @@ export class BackButtonRegistry {
   private readonly popoverCtrl = inject(PopoverController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly platform = inject(Platform);
-  private readonly actions: BackAction[] = [];
+  // Only the latest action is ever run: earlier ones are let go, else each would keep its screen (and every element a form bound) alive.
+  private latest?: BackAction;
   private listening = false;
 
   install(action: BackAction): void {
-    this.actions.push(action);
+    this.latest = action;
     if (!this.listening) {
       this.listening = true;
       this.platform.backButton.subscribeWithPriority(10000, () => this.press());
@@ -32,7 +33,7 @@ export class BackButtonRegistry {
 
   /** Runs the latest action, as the back key does. */
   async press(): Promise<void> {
-    const action = this.actions[this.actions.length - 1];
+    const action = this.latest;
     if (action) await action();
   }
 
