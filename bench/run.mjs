@@ -190,12 +190,14 @@ async function freshPage(browser, storageState, { rate = CPU_RATE, still = false
 
 /** A fresh start of the PIN screen, signed in by the PIN: the home screen shows its figures. */
 async function signedIn(browser, pinState, opts) {
-  const fresh = await freshPage(browser, pinState, opts);
+  // Signed in without CPU slowdown (not measured here); the page then runs at `rate`.
+  const fresh = await freshPage(browser, pinState, { ...opts, rate: 1 });
   await coldStart(fresh.page, opts.appUrl);
   const screen = await typePin(fresh.page, 'page-login-with-pin', ACCOUNT.pin);
   if (opts.banner) await tapTo(fresh.page, screen.locator('[data-test="pin-submit"]'), '__shown', 'page-home');
   else await tapTo(fresh.page, screen.locator('[data-test="pin-submit"]'), '__figuresShown');
   await fresh.page.waitForTimeout(1000);
+  await fresh.cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.rate ?? CPU_RATE });
   return fresh;
 }
 
@@ -397,15 +399,16 @@ async function main() {
       const appRound = async (round) => {
         // The banners stay: the banner screens show them; the home screen's viewer is closed before each screen.
         await post('reset');
-        const { context, page } = await signedIn(browser, pinState, { ...opts, banner: true });
+        const { context, page, cdp } = await signedIn(browser, pinState, { ...opts, banner: true });
         // Each round starts at another screen, so that none is always measured first.
         const start = (round * 17) % SCREENS.length;
         for (let k = 0; k < SCREENS.length; k++) {
           const screen = SCREENS[(start + k) % SCREENS.length];
           let t = null;
           try {
+            await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
             await toHome(page);
-            t = await openScreen(page, screen);
+            t = await openScreen(page, screen, cdp, CPU_RATE);
           } catch (e) {
             process.stdout.write(`  ${screen[0]}: not reached (${String(e.message ?? e).split('\n')[0]})\n`);
           }
@@ -454,9 +457,9 @@ async function main() {
         const all = state[list.key];
         const own = all.filter((row) => ownRow(row, userId));
         await post('state', { [list.key]: [...all.filter((row) => !ownRow(row, userId)), ...manyRows(own, LIST_ROWS)] });
-        const { context, page } = await signedIn(browser, pinState, opts);
+        const { context, page, cdp } = await signedIn(browser, pinState, opts);
         try {
-          results.push({ list, ...(await measureList(page, list, `http://127.0.0.1:${ports.api}`)) });
+          results.push({ list, ...(await measureList(page, list, `http://127.0.0.1:${ports.api}`, cdp)) });
         } catch (e) {
           results.push({ list, error: String(e.message ?? e).split('\n')[0] });
         }
@@ -486,8 +489,9 @@ async function main() {
     }
 
     if (SECTIONS.has('memory')) {
-      await quiet();
-      const { context, page, cdp } = await signedIn(browser, pinState, { ...opts, rate: 1, still: true });
+      // The banners stay, for the banner screens; each screen's visits start with every overlay closed.
+      await post('reset');
+      const { context, page, cdp } = await signedIn(browser, pinState, { ...opts, rate: 1, still: true, banner: true });
       let growing = 0;
       const mb = (b) => (b / 1e6).toFixed(2);
       const lines = [];

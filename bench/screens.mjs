@@ -202,9 +202,15 @@ export async function runSteps(page, steps) {
   }
 }
 
-/** Opens the screen by its route; answers the last step's time (null: not reached). */
-export async function openScreen(page, [, sel, route, rows]) {
+/**
+ * Opens the screen by its route; answers the last step's time (null: not reached).
+ * With `cdp`, the steps before the last run without CPU slowdown (they are not
+ * measured, and at 4x they took most of a run's time) and the last at `rate`.
+ */
+export async function openScreen(page, [, sel, route, rows], cdp, rate = 4) {
+  if (cdp) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await runSteps(page, route.slice(0, -1));
+  if (cdp) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return step(page, route[route.length - 1], sel, rows, true);
 }
 
@@ -212,7 +218,7 @@ export async function openScreen(page, [, sel, route, rows]) {
 export const LONG_LISTS = [
   { name: 'pending orders', sel: 'page-pending-order', route: [['tap', '[data-test="tile-pending-order"]']], row: '[data-test="pending-row"]', key: 'pendingOrders' },
   { name: 'invoices', sel: 'page-invoice-bd', route: [['tap', '[data-test="tile-Invoice"]']], row: '[data-test="invoice"]', key: 'invoices', delay: 500 },
-  { name: 'dispatches', sel: 'page-dispatch-list', route: [['menu', 'OL_Dispatch_List']], row: '[data-test="dl-row"]', key: 'dispatches', delay: 500 },
+  { name: 'dispatches', sel: 'page-dispatch-list', route: [['menu', 'OL_Dispatch_List']], row: '[data-test="dl-row"]', key: 'dispatches', delay: 2000 },
   { name: 'delivery orders', sel: 'page-delivery-orders', route: [['menu', 'DO']], row: '[data-test="do-row"]', key: 'deliveryOrders', delay: 500 },
   { name: 'order management', sel: 'page-retailer-order-list', route: [['menu', 'RetailerOrderList']], row: '[data-test="rms-order"]', key: 'rmsSalesOrders' },
   { name: 'complaints', sel: 'page-post-complaints-list', route: [['menu', 'PostComplaint']], row: '[data-test="complaint"]', key: 'complaints' },
@@ -249,10 +255,10 @@ function renumber(obj, i, depth) {
  * In the page: the reply → first rows, ten keystrokes → rows redrawn, a batch of
  * 20 more rows on scroll; each with the long tasks over 50 ms during it.
  */
-export async function measureList(page, list, api) {
+export async function measureList(page, list, api, cdp) {
   const longIn = (a, b) => page.evaluate(([x, y]) => window.__longTasks.filter((t) => t.start >= x && t.start <= y && t.duration > 50).length, [a, b]);
   const tap0 = await page.evaluate(() => performance.now());
-  await openScreen(page, ['', list.sel, list.route, list.row]);
+  await openScreen(page, ['', list.sel, list.route, list.row], cdp);
   const lastTap = await page.evaluate((n) => window.__bench.taps.at(-1) ?? n, tap0);
   // The reply: the back end's last answer before the first rows drew (the other origin's sizes are not exposed).
   const first = await page.evaluate(
