@@ -385,6 +385,9 @@ async function main() {
     }
 
     const summary = [];
+    const began = Date.now();
+    const took = (what) => process.stdout.write(`${what} done at ${Math.round((Date.now() - began) / 1000)} s\n`);
+    took('start-up section');
     // The floor's static push: its own cold start and tap, for the per-screen rounds.
     const floorPush = async () => {
       const { context, page } = await freshPage(browser);
@@ -446,6 +449,7 @@ async function main() {
         console.log(name.padEnd(36) + how.padEnd(14) + ms(xs).padStart(24) + `${diff >= 0 ? '+' : ''}${Math.round(diff)} ms`.padStart(12));
       }
       summary.push(`screens within the floor's push + 300 ms: ${within} of ${SCREENS.length}`);
+      took('screen section');
     }
 
     if (SECTIONS.has('lists')) {
@@ -485,6 +489,7 @@ async function main() {
             `   ${x.rows} rows first drawn`,
         );
       }
+      took('list section');
       if (results.some((x) => x.cached)) console.log("* the list showed a reply loaded before the tap (the home screen's): timed from the tap");
     }
 
@@ -522,6 +527,7 @@ async function main() {
       console.log('screen'.padEnd(36) + 'DOM nodes'.padStart(20) + 'listeners'.padStart(16) + 'heap MB'.padStart(30));
       for (const l of lines) console.log(l);
       summary.push(`screens whose DOM grows over ${VISITS} visits: ${growing}`);
+      took('memory section');
     }
 
     console.log('');

@@ -369,10 +369,18 @@ export async function visits(page, cdp, screen, n) {
   return out;
 }
 
-/** Back to a stack of `depth` screens with no overlay: a modal is dismissed, a pushed screen popped. */
+/**
+ * Back to a stack of `depth` screens with no overlay: a modal is dismissed, a
+ * pushed screen popped, and an overlay that opens meanwhile (a new home
+ * screen's banner viewer) dismissed too.
+ */
 async function leave(page, depth) {
   await page.evaluate(async (d) => {
-    for (const o of document.querySelectorAll('ion-modal, ion-alert, ion-popover, ion-loading')) await o.dismiss?.().catch(() => undefined);
+    const overlays = () => document.querySelectorAll('ion-modal, ion-alert, ion-popover, ion-loading');
+    const closeAll = async () => {
+      for (const o of overlays()) await o.dismiss?.().catch(() => undefined);
+    };
+    await closeAll();
     await document.querySelector('ion-menu')?.close(false);
     const nav = document.querySelector('ion-nav');
     let n = await nav.getLength();
@@ -380,17 +388,17 @@ async function leave(page, depth) {
       await window.__shell.nav.pop();
       n = await nav.getLength();
     }
-    // A screen that took the root (the home screen from the menu) is left as the stack it made.
+    // A screen that took the root (the home screen from the menu) is left as the stack it made,
+    // its banner viewer closed once it has come.
+    if (n >= d) return;
+    const until = performance.now() + 15_000;
+    let quietSince = performance.now();
+    while (performance.now() < until && performance.now() - quietSince < 1000) {
+      if (overlays().length) {
+        await closeAll();
+        quietSince = performance.now();
+      }
+      await new Promise((r) => setTimeout(r, 50));
+    }
   }, depth);
-  await page.waitForFunction(() => !document.querySelector('ion-modal, ion-loading'), null, { timeout: 15_000 }).catch(() => undefined);
-}
-
-/** Whether a seed row belongs to the bench's dealer (customer 501, code 1000501, user of dealer1). */
-export function ownRow(row, userId) {
-  const text = JSON.stringify(row);
-  return (
-    /"(customerId|customer_id|kunnr)":"?501"?[,}]/.test(text) ||
-    /"(soldTo|customerCode|code)":"1000501"/.test(text) ||
-    new RegExp(`"(userId|createdBy)":"?${userId}"?[,}]`).test(text)
-  );
 }
