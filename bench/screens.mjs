@@ -402,3 +402,13 @@ async function leave(page, depth) {
     }
   }, depth);
 }
+
+/** Whether a seed row belongs to the bench's dealer (customer 501, code 1000501, user of dealer1). */
+export function ownRow(row, userId) {
+  const text = JSON.stringify(row);
+  return (
+    /"(customerId|customer_id|kunnr)":"?501"?[,}]/.test(text) ||
+    /"(soldTo|customerCode|code)":"1000501"/.test(text) ||
+    new RegExp(`"(userId|createdBy)":"?${userId}"?[,}]`).test(text)
+  );
+}
