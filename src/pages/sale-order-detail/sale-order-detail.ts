@@ -127,8 +127,9 @@ export class saleNewOrderPage implements OnInit {
   ionViewWillEnter(): void {
     this.backButton.install(async () => {
       if (await this.backButton.overlayOpen()) return;
-      // A new home screen goes on top; this screen stays below it.
-      await this.nav.push('HomePage');
+      // The home screen already on the stack is returned to (a new one on top would pile up
+      // four screens a conversion, this one among them); a new one only where there is none.
+      if (!(await this.nav.popToScreen('HomePage'))) await this.nav.push('HomePage');
     });
   }
 
