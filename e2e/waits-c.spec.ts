@@ -4,7 +4,7 @@
 // its failure with everything typed still there.
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures';
-import { inShell, stackNames } from './helpers/app';
+import { inShell, pressBack, stackNames } from './helpers/app';
 import { FORM, LIST, OPS, SEARCH, cards, fillForm, openComplaints, openForm } from './helpers/complaints';
 import { ACTION, CONVERT, fillConversion, openConversion, openMenuEntry, openRmsList, tapOrder } from './helpers/retailer-orders';
 import { shown } from './helpers/session';
@@ -84,7 +84,6 @@ const CHANGES: ChangeRow[] = [
     },
     failure: 'There is some internal while updating the status into CP System. Please try again',
     kept: (page) => expect(page.locator(`${ACTION} [data-test="quantity"] input`)).toHaveValue('120'),
-    home: popToLanding,
   },
   {
     name: 'conversion form: the web order',
@@ -99,6 +98,10 @@ const CHANGES: ChangeRow[] = [
     kept: (page) => expect(page.locator(`${CONVERT} [data-test="remarks"] input`)).toHaveValue('rush order'),
     home: async (page) => {
       await page.locator('ion-alert button').last().click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      // The back key works again: the screen's own action puts a home screen on top.
+      await pressBack(page);
+      await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('HomePage');
       await popToLanding(page);
     },
   },
