@@ -7,6 +7,7 @@ import { expect, test } from './helpers/fixtures';
 import { inShell, pressBack, stackNames } from './helpers/app';
 import { FORM, LIST, OPS, SEARCH, cards, fillForm, openComplaints, openForm } from './helpers/complaints';
 import { ACTION, CONVERT, fillConversion, openConversion, openMenuEntry, openRmsList, tapOrder } from './helpers/retailer-orders';
+import { closeBanner } from './helpers/home-screens';
 import { shown } from './helpers/session';
 import { ChangeRow, ReadRow, checkChange, checkRead } from './helpers/waits';
 
@@ -102,6 +103,8 @@ const CHANGES: ChangeRow[] = [
       // The back key works again: the screen's own action puts a home screen on top.
       await pressBack(page);
       await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('HomePage');
+      // That new home screen opens the banner viewer over everything.
+      await closeBanner(page);
       await popToLanding(page);
     },
   },

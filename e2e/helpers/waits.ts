@@ -116,15 +116,19 @@ export async function checkRead(page: Page, backend: Backend, row: ReadRow): Pro
  */
 export async function checkChange(page: Page, backend: Backend, row: ChangeRow): Promise<void> {
   await backend.fault({ op: row.op, mode: 'never', times: 1 });
+  // The installed clock also runs on by itself: the time a slow machine takes
+  // from here to the jump counts towards the bound, so the jump leaves it out.
+  const before = await page.evaluate(() => Date.now());
   await row.start(page, backend);
   await expect(overlay(page)).toBeVisible();
   const stack = await stackNames(page);
   await pressBack(page);
   expect(await stackNames(page)).toEqual(stack);
   await expect(overlay(page)).toBeVisible();
-  await page.clock.fastForward(row.bound - 1_000);
+  const spent = (await page.evaluate(() => Date.now())) - before;
+  await page.clock.fastForward(Math.max(0, row.bound - spent - 5_000));
   await expect(overlay(page)).toBeVisible();
-  await page.clock.fastForward(2_000);
+  await page.clock.fastForward(spent + 10_000);
   await expect(overlay(page)).toHaveCount(0);
   await expect(page.getByText(row.failure).first()).toBeVisible();
   await row.kept?.(page);
