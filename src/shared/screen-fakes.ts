@@ -57,6 +57,8 @@ export function screenFakes(replies: FakeReplies = {}, session: Record<string, u
         alerts.push(o);
         steps.push(`alert ${o.message} [${o.buttons.map((b) => b.text).join(', ')}]`);
       },
+      // Closed at once: a test that needs the alert up holds its own fake.
+      onDidDismiss: async () => ({}),
     }),
   };
   const providers: Provider[] = [
