@@ -7,7 +7,6 @@ import { expect, test } from './helpers/fixtures';
 import { inShell, pressBack, stackNames } from './helpers/app';
 import { FORM, LIST, OPS, SEARCH, cards, fillForm, openComplaints, openForm } from './helpers/complaints';
 import { ACTION, CONVERT, fillConversion, openConversion, openMenuEntry, openRmsList, tapOrder } from './helpers/retailer-orders';
-import { closeBanner } from './helpers/home-screens';
 import { shown } from './helpers/session';
 import { ChangeRow, ReadRow, checkChange, checkRead } from './helpers/waits';
 
@@ -100,11 +99,9 @@ const CHANGES: ChangeRow[] = [
     home: async (page) => {
       await page.locator('ion-alert button').last().click();
       await expect(page.locator('ion-alert')).toHaveCount(0);
-      // The back key works again: the screen's own action puts a home screen on top.
+      // The back key works again: the screen's own action returns to the home screen on the stack.
       await pressBack(page);
-      await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('HomePage');
-      // That new home screen opens the banner viewer over everything.
-      await closeBanner(page);
+      await expect.poll(() => stackNames(page)).toEqual(['HomePage']);
       await popToLanding(page);
     },
   },
