@@ -217,7 +217,7 @@ export class DoCreationPage implements OnInit {
   }
 
   protected async pickDay(): Promise<void> {
-    await this.deliveryDate.pick(this.picker, { min: this.minDate, max: this.maxDate, ...this.pickerTexts() });
+    await this.deliveryDate.pickBetween(this.picker, this.translate, this.minDate, this.maxDate);
   }
 
   async createDO(): Promise<void> {
@@ -302,9 +302,5 @@ export class DoCreationPage implements OnInit {
     const reply = await this.network.getDelieryOrdesListFromServer(deliveryOrdersSince(user, this.appData.userType, new Date(this.since)));
     if (!Array.isArray(reply)) throw reply;
     return createdSince(reply, { salesDocNumber: request['salesDocNumber'], quantity: request['quantity'] }, this.known ?? new Set(), this.since);
-  }
-
-  private pickerTexts(): { doneText: string; cancelText: string } {
-    return { doneText: this.translate.instant('Done'), cancelText: this.translate.instant('Cancel') };
   }
 }

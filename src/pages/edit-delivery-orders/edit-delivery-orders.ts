@@ -141,7 +141,7 @@ export class editDeliveryordersPage implements OnInit {
   }
 
   protected async pickDay(): Promise<void> {
-    await this.defaultDeliveryDate.pick(this.picker, { min: this.minDate, max: this.maxDate, ...this.pickerTexts() });
+    await this.defaultDeliveryDate.pickBetween(this.picker, this.translate, this.minDate, this.maxDate);
   }
 
   async updateDeliveryOrder(): Promise<void> {
@@ -198,9 +198,5 @@ export class editDeliveryordersPage implements OnInit {
       sapDONumber: request['sapDONumber'],
       deliveryDate: request['deliveryDate'],
     });
-  }
-
-  private pickerTexts(): { doneText: string; cancelText: string } {
-    return { doneText: this.translate.instant('Done'), cancelText: this.translate.instant('Cancel') };
   }
 }

@@ -95,7 +95,7 @@ export class EpodModalPage implements OnInit {
   }
 
   protected async pickDay(): Promise<void> {
-    await this.receivedDate.pick(this.picker, { min: this.minDate, max: this.maxDate, ...this.pickerTexts() });
+    await this.receivedDate.pickBetween(this.picker, this.translate, this.minDate, this.maxDate);
   }
 
   async showDate(): Promise<void> {
@@ -219,9 +219,5 @@ export class EpodModalPage implements OnInit {
 
   async modalClose(): Promise<void> {
     await this.modals.dismiss().catch(() => false);
-  }
-
-  private pickerTexts(): { doneText: string; cancelText: string } {
-    return { doneText: this.translate.instant('Done'), cancelText: this.translate.instant('Cancel') };
   }
 }

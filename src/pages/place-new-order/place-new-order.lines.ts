@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
 import type { TranslateService } from '@ngx-translate/core';
 import type { DateTimePicker } from '../../platform/date-time-picker';
+import { pickerButtons } from '../../shared/date-field';
 import { showRewrittenText } from '../../shared/rewritten-input';
 import { BAG, freshLineId, initialMaxDate, insertableDigits, maxDateForTransport, OrderLine, rewriteExtraQuantity, rewriteFirstQuantity } from './place-new-order.rules';
 
@@ -87,7 +88,7 @@ export class NewOrderLines {
   async pickDate(line?: OrderLine): Promise<void> {
     const current = new Date(line ? line.deliveryDate : this.defaultDeliveryDate());
     // The first line's picker speaks the app's language; the extra lines keep the picker's own buttons.
-    const buttons = line ? {} : { doneText: this.translate.instant('Done'), cancelText: this.translate.instant('Cancel') };
+    const buttons = line ? {} : pickerButtons(this.translate);
     const chosen = await this.picker.pick({ mode: 'date', date: current, min: this.minDate, max: this.maxDate(), ...buttons });
     if (!chosen) return;
     const iso = chosen.toISOString();
