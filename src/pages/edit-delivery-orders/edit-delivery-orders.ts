@@ -23,6 +23,7 @@ import { AppData } from '../../providers/app-data/app-data';
 import { NavService } from '../../providers/navigation/navigation';
 import type { AuthenticatedUser, DeliveryOrderRecord } from '../../providers/network-helper/models';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
+import { isBlank } from '../../shared/blank';
 import { DateField } from '../../shared/date-field';
 import { DO_REPLY_DELAY_MS } from '../../shared/delivery-order-words';
 import { deliveryOrdersSince, editShown } from '../../shared/delivery-order-checks';
@@ -34,8 +35,6 @@ import { checkQuantity, EditFields, editFields, editMaxDate, updateRefusal, upda
 import { delay } from '../../shared/delay';
 
 addIcons({ arrowBack, calendar });
-
-const filled = (v: unknown) => v !== undefined && v !== null && String(v) !== '';
 
 /** The edit of one open delivery-order request: SAP DO number, quantity and delivery date. */
 @Component({
@@ -77,9 +76,9 @@ export class editDeliveryordersPage implements OnInit {
   private onTop = false;
   private gone = false;
 
-  protected readonly formValid = computed(() => filled(this.SAPDoNumber()) && filled(this.doQty()));
+  protected readonly formValid = computed(() => !isBlank(this.SAPDoNumber()) && !isBlank(this.doQty()));
   protected readonly canSubmit = computed(() => this.formValid() && this.isReturnAfterSubmit());
-  protected readonly showSapLine = computed(() => !this.isReturnAfterSubmit() && this.sapTouched() && !filled(this.SAPDoNumber()));
+  protected readonly showSapLine = computed(() => !this.isReturnAfterSubmit() && this.sapTouched() && isBlank(this.SAPDoNumber()));
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
