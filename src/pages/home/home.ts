@@ -19,7 +19,6 @@ import { IonToolbar } from '../../ionic/toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown, logOut, notifications } from 'ionicons/icons';
-import type { Chart } from 'chart.js';
 import { Analytics } from '../../platform/analytics';
 import { AppData } from '../../providers/app-data/app-data';
 import { BackButtonRegistry } from '../../providers/back-button/back-button';
@@ -34,7 +33,8 @@ import { fetchBannerPicture, openBannerViewer } from '../../shared/banner-viewer
 import { HomeFigures } from './home-figures';
 import { HomeGate } from './home-gate';
 import { HomeLoads } from './home-loads';
-import { ChartData, chartData, displayName, TILE_PAGES, versionAlertNeeded } from './home.rules';
+import { HomeTarget } from './home-target';
+import { displayName, TILE_PAGES, versionAlertNeeded } from './home.rules';
 import { preloadOrderForm } from '../../shared/order-form-preload';
 import { leaveOnBack } from '../../shared/read-wait';
 import { OneAtATime } from '../../shared/one-at-a-time';
@@ -65,7 +65,7 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly alertCtrl = inject(AlertController);
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('barCanvas');
 
-  // The figures and the monthly confirmation gate each live in a part of their own.
+  // The figures, the monthly confirmation gate and the target chart each live in a part of their own.
   private readonly figures = new HomeFigures(this.loads, this.network, this.appData);
   protected readonly cards = this.figures.cards;
   protected readonly pendingOrdersCount = this.figures.pendingOrdersCount;
@@ -82,14 +82,19 @@ export class HomePage implements OnInit, OnDestroy {
     destroyed: () => this.destroyed,
   });
   protected readonly userName = signal('UserName');
-  protected readonly barChartHide = signal(true);
-  protected readonly chart = signal<ChartData | undefined>(undefined);
+  private readonly target = new HomeTarget({
+    network: this.network,
+    translate: this.translate,
+    canvas: () => this.canvas()?.nativeElement,
+    destroyed: () => this.destroyed,
+  });
+  protected readonly barChartHide = this.target.barChartHide;
+  protected readonly chart = this.target.chart;
   protected readonly showExit = this.appData.getAppPlatform() === 'android';
   protected email = '';
   protected mobileNumber = '';
   protected userId?: Id;
   readonly company = this.appData.company;
-  private barChart?: Chart;
 
   constructor() {
     const user = this.appData.authenticatedUserDetail;
@@ -113,7 +118,7 @@ export class HomePage implements OnInit, OnDestroy {
     void this.analytics.logEvent('Home_Page', { page: 'User_at_Home Page' });
     this.userId = this.appData.authenticatedUserDetail?.userId ?? this.userId;
     void this.reloadCustomer();
-    void this.getTargetActualData();
+    void this.target.load(this.appData.userType || 'Customer');
     this.gate.start();
   }
 
@@ -125,7 +130,7 @@ export class HomePage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.barChart?.destroy();
+    this.target.destroy();
   }
 
   // ---- Every initialisation ----
@@ -138,32 +143,6 @@ export class HomePage implements OnInit, OnDestroy {
     } catch {
       // The acting customer stays as it was.
     }
-  }
-
-  async getTargetActualData(): Promise<void> {
-    let reply: unknown;
-    try {
-      reply = await this.network.getTargetActualData({ role: this.appData.userType || 'Customer' });
-    } catch {
-      return; // the chart stays hidden
-    }
-    const data = chartData(reply);
-    this.chart.set(data);
-    this.barChartHide.set(!data);
-    if (data) setTimeout(() => void this.loadBarChart(), 10);
-  }
-
-  /** The chart code (chart.js) loads only here, so the figures above never wait for it. */
-  async loadBarChart(): Promise<void> {
-    const { drawBarChart } = await import('./home-chart');
-    const canvas = this.canvas()?.nativeElement;
-    const data = this.chart();
-    if (this.destroyed || !canvas || !data) return;
-    this.barChart?.destroy();
-    this.barChart = drawBarChart(canvas, data, {
-      target: this.translate.instant('Target'),
-      actual: this.translate.instant('Actual'),
-    });
   }
 
   // ---- Banner and version ----
