@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import type { ShipToPartyRecord } from '../../providers/network-helper/models';
+import { fillNewOrderData, NewOrderData, OrderLine } from './place-new-order.rules';
 
 /** The new-order form's controls and their validators. */
 export function newOrderFormGroup() {
@@ -89,6 +90,14 @@ export class NewOrderFormState {
     const c = this.form.controls.shipToParty;
     const none = this.items().length === 0;
     return (!none || this.searchTouched()) && (c.invalid || none);
+  }
+
+  /** The order the preview shows, written into `into`: the form, the chosen ship-to party, the first line's date and the extra lines. */
+  orderData(into: Partial<NewOrderData>, deliveryDate: string, lines: readonly OrderLine[]): NewOrderData {
+    const v = this.form.getRawValue();
+    const picked = { partnerNumber: this.partnerNumber(), city: this.city() };
+    const values = { ...v, material: v.material, plants: v.plants, incoTerm: v.incoTerm, paymentTerms: v.paymentTerms };
+    return fillNewOrderData(into, values, picked, deliveryDate, lines);
   }
 
   reset(): void {

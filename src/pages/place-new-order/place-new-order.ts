@@ -31,7 +31,7 @@ import { DateTimePicker } from '../../platform/date-time-picker';
 import type { OrderEntryClient } from '../../shared/order-queries';
 import { ShipToMatches } from '../../shared/ship-to-matches';
 import { StaffBack } from '../../shared/staff-back';
-import { checkBeforePreview, checkDynamicValidQuantity, displayDate, fillNewOrderData, NewOrderData, OrderLine } from './place-new-order.rules';
+import { checkBeforePreview, checkDynamicValidQuantity, displayDate, NewOrderData, OrderLine } from './place-new-order.rules';
 import { NewOrderControl, NewOrderFormState } from './place-new-order.form';
 import { NewOrderLines } from './place-new-order.lines';
 import { NewOrderLookups } from './place-new-order.lookups';
@@ -234,13 +234,7 @@ export class PlaceNewOrderPage {
       await this.appData.showNormalAlert(this.translate.instant('Validationerror'), this.translate.instant(check.message));
       return;
     }
-    const data = fillNewOrderData(
-      this.newOrderData,
-      { ...v, material: v.material, plants: v.plants, incoTerm: v.incoTerm, paymentTerms: v.paymentTerms },
-      { partnerNumber: this.partnerNumber(), city: this.city() },
-      this.defaultDeliveryDate(),
-      this.orderList(),
-    );
+    const data = this.state.orderData(this.newOrderData, this.defaultDeliveryDate(), this.orderList());
     void this.analytics.logEvent('place-new-order-page', { page: 'Save Data' });
     this.previewOpen = true;
     let back: NewOrderData | undefined;
