@@ -1,21 +1,9 @@
 import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { IonButton } from '../../ionic/button';
-import { IonButtons } from '../../ionic/buttons';
 import { IonCard } from '../../ionic/card';
 import { IonCardContent } from '../../ionic/card-content';
-import { IonCol } from '../../ionic/col';
-import { IonContent } from '../../ionic/content';
 import { IonFooter } from '../../ionic/footer';
-import { IonGrid } from '../../ionic/grid';
-import { IonHeader } from '../../ionic/header';
-import { IonIcon } from '../../ionic/icon';
-import { IonInput } from '../../ionic/input';
-import { IonItem } from '../../ionic/item';
-import { IonRow } from '../../ionic/row';
-import { IonTitle } from '../../ionic/title';
-import { IonToolbar } from '../../ionic/toolbar';
 import { LoadingController } from '../../ionic/loading-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, calendar } from 'ionicons/icons';
 import { DateTimePicker } from '../../platform/date-time-picker';
@@ -24,6 +12,7 @@ import { NavService } from '../../providers/navigation/navigation';
 import type { AuthenticatedUser, DeliveryOrderRecord } from '../../providers/network-helper/models';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { isBlank } from '../../shared/blank';
+import { FORM_SCREEN_IMPORTS } from '../../shared/form-screen';
 import { DateField } from '../../shared/date-field';
 import { DO_REPLY_DELAY_MS } from '../../shared/delivery-order-words';
 import { deliveryOrdersSince, editShown } from '../../shared/delivery-order-checks';
@@ -41,10 +30,7 @@ addIcons({ arrowBack, calendar });
   selector: 'page-edit-delivery-orders',
   templateUrl: 'edit-delivery-orders.html',
   styleUrl: 'edit-delivery-orders.scss',
-  imports: [
-    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonCard, IonCardContent, IonItem, IonInput,
-    IonGrid, IonRow, IonCol, IonFooter, TranslatePipe,
-  ],
+  imports: [FORM_SCREEN_IMPORTS, IonCard, IonCardContent, IonFooter],
 })
 export class editDeliveryordersPage implements OnInit {
   private readonly appData = inject(AppData);
