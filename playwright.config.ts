@@ -35,7 +35,7 @@ export default defineConfig({
   expect: { timeout: 8_000 },
   // A broken build or sign-in ends the run in minutes, naming its first failures.
   maxFailures: Number(process.env.E2E_MAX_FAILURES ?? 10),
-  globalTimeout: 10 * 60_000,
+  globalTimeout: 12 * 60_000,
   reporter: [['list']],
   use: {
     baseURL: `http://localhost:${port}`,

@@ -14,11 +14,25 @@
 //   - PIN "Login" tap → the four balance figures shown (on a shown home screen,
 //     not merely laid out under a hidden one);
 //   - home "Place New Order" tap → new-order form shown.
-// Prints medians with min–max, and ends with
+// Then, in screens.mjs's sections:
+//   - screens: each of the 53 screens opened the way the app opens it, from the
+//     screen a user comes from (a tap, or the app's own push or modal presenter
+//     where an event or a hook opens it), tap → its first rows or fields drawn,
+//     against the floor's static push, app and floor rounds alternating, at 4x;
+//   - lists: the six long lists with 5,000 rows from the demo back end, at 4x:
+//     reply → first rows, the longest of ten search keystrokes, 20 more rows on
+//     scroll beyond the list's own 500 ms, long tasks over 50 ms during each;
+//   - memory: each screen opened and left 20 times (no CPU slowdown, no page
+//     animation), DOM nodes, listeners and the heap after a forced collection,
+//     after visits 1 and 20.
+// Prints medians with min–max, and ends with the counts of screens within the
+// floor's push + 300 ms and of screens whose DOM grows, then
 // `ratio to the floor: sign-in X.XX, PIN X.XX`. Not a timed test: nothing fails on slow figures.
 //
 // Options: --no-build (reuse dist/bench-app and dist/bench-floor; the app must
 // have been built by this script for the same ports), --runs N (default 9),
+// --screen-runs N (rounds of the per-screen table, default 3), --visits N
+// (default 20), --sections LIST (comma-separated of startup,screens,lists,memory; default all),
 // --app DIR (with --no-build: measure another build's browser folder, made for
 // the same back-end ports, e.g. an older commit's, for a before-and-after).
 // Chromium: CHROMIUM_PATH, else chromium on PATH, else /usr/bin/chromium.
@@ -29,12 +43,21 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { serveStatic } from '../scripts/serve.mjs';
+import { LONG_LISTS as ALL_LISTS, SCREENS as ALL_SCREENS, manyRows, measureList, openScreen, ownRow, screenHelpers, toHome, visits } from './screens.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..');
 const args = process.argv.slice(2);
 const opt = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
 const RUNS = Math.max(1, Number(opt('--runs', 9)) || 9);
+const SCREEN_RUNS = Math.max(1, Number(opt('--screen-runs', 3)) || 3);
+const VISITS = Math.max(2, Number(opt('--visits', 20)) || 20);
+const SECTIONS = new Set(opt('--sections', 'startup,screens,lists,memory').split(','));
+// --only RE: only the screens (and lists) whose name matches, for a look at a few.
+const ONLY = new RegExp(opt('--only', '.'));
+const LIST_ROWS = 5000;
+const SCREENS = ALL_SCREENS.filter(([name]) => ONLY.test(name));
+const LONG_LISTS = ALL_LISTS.filter(({ name }) => ONLY.test(name));
 const CPU_RATE = 4;
 const APP_DIST = resolve(opt('--app', join(root, 'dist/bench-app/browser')));
 const FLOOR_DIST = join(root, 'dist/bench-floor/browser');
@@ -150,16 +173,32 @@ function inPage() {
     });
 }
 
-async function freshPage(browser, storageState) {
+async function freshPage(browser, storageState, { rate = CPU_RATE, still = false } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, storageState,
   });
   const page = await context.newPage();
   await page.addInitScript(inPage);
+  await page.addInitScript(screenHelpers);
+  // Memory visits need no page animation: without it a visit takes a fraction of the time.
+  if (still) await page.addInitScript(() => (window.Ionic = { config: { animated: false } }));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-  return { context, page };
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page, cdp };
+}
+
+/** A fresh start of the PIN screen, signed in by the PIN: the home screen shows its figures. */
+async function signedIn(browser, pinState, opts) {
+  // Signed in without CPU slowdown (not measured here); the page then runs at `rate`.
+  const fresh = await freshPage(browser, pinState, { ...opts, rate: 1 });
+  await coldStart(fresh.page, opts.appUrl);
+  const screen = await typePin(fresh.page, 'page-login-with-pin', ACCOUNT.pin);
+  if (opts.banner) await tapTo(fresh.page, screen.locator('[data-test="pin-submit"]'), '__shown', 'page-home');
+  else await tapTo(fresh.page, screen.locator('[data-test="pin-submit"]'), '__figuresShown');
+  await fresh.page.waitForTimeout(1000);
+  await fresh.cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.rate ?? CPU_RATE });
+  return fresh;
 }
 
 /**
@@ -313,36 +352,187 @@ async function main() {
         await context.close();
       },
     };
-    const order = ['signIn', 'floor', 'pin'];
-    for (let i = 0; i < RUNS; i++) {
-      // Rotate which target goes first, so neither is always measured on a warmer machine.
-      for (let k = 0; k < order.length; k++) await jobs[order[(i + k) % order.length]]();
-      process.stdout.write(`round ${i + 1}/${RUNS} done\n`);
-    }
-
-    const size = {
-      signIn: gzipSizes(APP_DIST, first.signIn.files, appUrl.slice(0, -1)),
-      pin: gzipSizes(APP_DIST, first.pin.files, appUrl.slice(0, -1)),
-      floor: gzipSizes(FLOOR_DIST, first.floor.files, floorUrl.slice(0, -1)),
-    };
     const ms = (xs) => `${Math.round(median(xs))} (${spread(xs)})`;
     const ratio = (a, b) => (median(a) / median(b)).toFixed(2);
-    const rows = [
-      ['', 'app', 'floor', 'ratio'],
-      ['sign-in screen visible, ms', ms(r.signIn), ms(r.floor), ratio(r.signIn, r.floor)],
-      ['PIN screen visible, ms', ms(r.pin), ms(r.floor), ratio(r.pin, r.floor)],
-      ['sign-in input ready, ms', ms(r.signInReady), ms(r.floorReady), ratio(r.signInReady, r.floorReady)],
-      ['PIN screen ready, ms', ms(r.pinReady), ms(r.floorReady), ratio(r.pinReady, r.floorReady)],
-      ['sign-in → set PIN, ms', ms(r.toSetPin), ms(r.floorPush), `+${Math.round(median(r.toSetPin) - median(r.floorPush))} ms`],
-      ['home → new-order form, ms', ms(r.toOrderForm), ms(r.floorPush), `+${Math.round(median(r.toOrderForm) - median(r.floorPush))} ms`],
-      ['PIN "Login" → figures, ms', ms(r.toFigures), '', ''],
-      ['before sign-in: gzip kB / files', `${(size.signIn.total / 1000).toFixed(0)} / ${size.signIn.count}`, `${(size.floor.total / 1000).toFixed(0)} / ${size.floor.count}`, ''],
-      ['before PIN: gzip kB / files', `${(size.pin.total / 1000).toFixed(0)} / ${size.pin.count}`, `${(size.floor.total / 1000).toFixed(0)} / ${size.floor.count}`, ''],
-      ['Ionic elements defined (sign-in / PIN)', `${first.signIn.ionDefined} / ${first.pin.ionDefined}`, String(first.floor.ionDefined), ''],
-    ];
-    console.log(`\nMedians of ${RUNS} rounds (min–max), targets rotated, 390x844, ${CPU_RATE}x CPU slowdown, cache off`);
-    for (const row of rows) console.log(row[0].padEnd(40) + row.slice(1).map((c) => c.padStart(18)).join(''));
-    console.log(`\nratio to the floor: sign-in ${ratio(r.signIn, r.floor)}, PIN ${ratio(r.pin, r.floor)}`);
+    if (SECTIONS.has('startup')) {
+      const order = ['signIn', 'floor', 'pin'];
+      for (let i = 0; i < RUNS; i++) {
+        // Rotate which target goes first, so neither is always measured on a warmer machine.
+        for (let k = 0; k < order.length; k++) await jobs[order[(i + k) % order.length]]();
+        process.stdout.write(`round ${i + 1}/${RUNS} done\n`);
+      }
+
+      const size = {
+        signIn: gzipSizes(APP_DIST, first.signIn.files, appUrl.slice(0, -1)),
+        pin: gzipSizes(APP_DIST, first.pin.files, appUrl.slice(0, -1)),
+        floor: gzipSizes(FLOOR_DIST, first.floor.files, floorUrl.slice(0, -1)),
+      };
+      const rows = [
+        ['', 'app', 'floor', 'ratio'],
+        ['sign-in screen visible, ms', ms(r.signIn), ms(r.floor), ratio(r.signIn, r.floor)],
+        ['PIN screen visible, ms', ms(r.pin), ms(r.floor), ratio(r.pin, r.floor)],
+        ['sign-in input ready, ms', ms(r.signInReady), ms(r.floorReady), ratio(r.signInReady, r.floorReady)],
+        ['PIN screen ready, ms', ms(r.pinReady), ms(r.floorReady), ratio(r.pinReady, r.floorReady)],
+        ['sign-in → set PIN, ms', ms(r.toSetPin), ms(r.floorPush), `+${Math.round(median(r.toSetPin) - median(r.floorPush))} ms`],
+        ['home → new-order form, ms', ms(r.toOrderForm), ms(r.floorPush), `+${Math.round(median(r.toOrderForm) - median(r.floorPush))} ms`],
+        ['PIN "Login" → figures, ms', ms(r.toFigures), '', ''],
+        ['before sign-in: gzip kB / files', `${(size.signIn.total / 1000).toFixed(0)} / ${size.signIn.count}`, `${(size.floor.total / 1000).toFixed(0)} / ${size.floor.count}`, ''],
+        ['before PIN: gzip kB / files', `${(size.pin.total / 1000).toFixed(0)} / ${size.pin.count}`, `${(size.floor.total / 1000).toFixed(0)} / ${size.floor.count}`, ''],
+        ['Ionic elements defined (sign-in / PIN)', `${first.signIn.ionDefined} / ${first.pin.ionDefined}`, String(first.floor.ionDefined), ''],
+      ];
+      console.log(`\nMedians of ${RUNS} rounds (min–max), targets rotated, 390x844, ${CPU_RATE}x CPU slowdown, cache off`);
+      for (const row of rows) console.log(row[0].padEnd(40) + row.slice(1).map((c) => c.padStart(18)).join(''));
+    }
+
+    const summary = [];
+    const began = Date.now();
+    const took = (what) => process.stdout.write(`${what} done at ${Math.round((Date.now() - began) / 1000)} s\n`);
+    took('start-up section');
+    // The floor's static push: its own cold start and tap, for the per-screen rounds.
+    const floorPush = async () => {
+      const { context, page } = await freshPage(browser);
+      await coldStart(page, floorUrl);
+      r.floorPush.push(await tapTo(page, page.locator('floor-first [data-test="push"]'), '__shown', 'floor-next'));
+      await context.close();
+    };
+    const opts = { appUrl };
+
+    if (SECTIONS.has('screens')) {
+      const times = new Map(SCREENS.map((s) => [s[0], []]));
+      const appRound = async (round) => {
+        // The banners stay: the banner screens show them; the home screen's viewer is closed before each screen.
+        await post('reset');
+        const { context, page, cdp } = await signedIn(browser, pinState, { ...opts, banner: true });
+        // Each round starts at another screen, so that none is always measured first.
+        const start = (round * 17) % SCREENS.length;
+        for (let k = 0; k < SCREENS.length; k++) {
+          const screen = SCREENS[(start + k) % SCREENS.length];
+          let t = null;
+          try {
+            await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+            await toHome(page);
+            t = await openScreen(page, screen, cdp, CPU_RATE);
+          } catch (e) {
+            process.stdout.write(`  ${screen[0]}: not reached (${String(e.message ?? e).split('\n')[0]})\n`);
+          }
+          if (t !== null) times.get(screen[0]).push(t);
+          else if (process.env.BENCH_DIAG) console.log(screen[0], await page.evaluate((sel) => [...document.querySelectorAll(sel)].map((p) => `${p.className} op=${getComputedStyle(p).opacity}`).join(' | ') + ' loading=' + [...document.querySelectorAll('ion-loading')].map((l) => l.className).join(','), screen[1]));
+          if (t === null) await page.screenshot({ path: join(root, 'bench-out', `not-reached-${screen[0]}.png`) }).catch(() => undefined);
+        }
+        await context.close();
+      };
+      for (let i = 0; i < SCREEN_RUNS; i++) {
+        // App and floor rounds alternate, each going first in turn.
+        if (i % 2) {
+          await appRound(i);
+          await floorPush();
+        } else {
+          await floorPush();
+          await appRound(i);
+        }
+        process.stdout.write(`screen round ${i + 1}/${SCREEN_RUNS} done\n`);
+      }
+      const floor = median(r.floorPush);
+      let within = 0;
+      console.log(`\nScreen changes: tap (or the app's own push) → first rows or fields drawn, medians of ${SCREEN_RUNS} rounds (min–max), ${CPU_RATE}x CPU`);
+      console.log(`floor's static push: ${ms(r.floorPush)} ms over ${r.floorPush.length} pushes`);
+      console.log('screen'.padEnd(36) + 'opened by'.padEnd(14) + 'median (min–max), ms'.padStart(24) + 'to floor'.padStart(12));
+      for (const [name, , route] of SCREENS) {
+        const xs = times.get(name);
+        const how = route[route.length - 1][0] === 'push' ? 'push by name' : route[route.length - 1][0] === 'modal' ? 'modal by name' : route[route.length - 1][0];
+        if (!xs.length) {
+          console.log(name.padEnd(36) + how.padEnd(14) + 'not reached'.padStart(24));
+          continue;
+        }
+        const diff = median(xs) - floor;
+        if (diff <= 300) within++;
+        console.log(name.padEnd(36) + how.padEnd(14) + ms(xs).padStart(24) + `${diff >= 0 ? '+' : ''}${Math.round(diff)} ms`.padStart(12));
+      }
+      summary.push(`screens within the floor's push + 300 ms: ${within} of ${SCREENS.length}`);
+      took('screen section');
+    }
+
+    if (SECTIONS.has('lists')) {
+      const state = await (await fetch(`${api}/state`)).json();
+      const userId = state.users.find((u) => u.username === ACCOUNT.id)?.userId;
+      const results = [];
+      for (const list of LONG_LISTS) {
+        await quiet();
+        const all = state[list.key];
+        const own = all.filter((row) => ownRow(row, userId));
+        await post('state', { [list.key]: [...all.filter((row) => !ownRow(row, userId)), ...manyRows(own, LIST_ROWS)] });
+        const { context, page, cdp } = await signedIn(browser, pinState, opts);
+        try {
+          results.push({ list, ...(await measureList(page, list, `http://127.0.0.1:${ports.api}`, cdp)) });
+        } catch (e) {
+          results.push({ list, error: String(e.message ?? e).split('\n')[0] });
+        }
+        await context.close();
+        process.stdout.write(`list ${list.name} done\n`);
+      }
+      await quiet();
+      const f = (x) => (x === undefined ? '–' : x === null ? 'none' : String(Math.round(x)));
+      console.log(`\nLong lists with ${LIST_ROWS} rows, ${CPU_RATE}x CPU (ms; beyond the list's own delay; long tasks > 50 ms in brackets)`);
+      console.log('list'.padEnd(20) + 'reply ms'.padStart(10) + 'first rows'.padStart(16) + 'keystroke (max of 10)'.padStart(24) + '20 more on scroll'.padStart(20));
+      for (const x of results) {
+        if (x.error) {
+          console.log(x.list.name.padEnd(20) + `  failed: ${x.error}`);
+          continue;
+        }
+        const firstRows = x.firstRows - (x.list.delay ?? 0);
+        console.log(
+          x.list.name.padEnd(20) +
+            f(x.replyMs).padStart(10) +
+            `${f(firstRows)}${x.cached ? '*' : ''} [${x.firstLong}]`.padStart(16) +
+            (x.keystroke === undefined ? 'no search'.padStart(24) : `${f(x.keystroke)} [${x.searchLong}]`.padStart(24)) +
+            `${f(x.scroll)} +${x.added} [${x.scrollLong}]`.padStart(20) +
+            `   ${x.rows} rows first drawn`,
+        );
+      }
+      took('list section');
+      if (results.some((x) => x.cached)) console.log("* the list showed a reply loaded before the tap (the home screen's): timed from the tap");
+    }
+
+    if (SECTIONS.has('memory')) {
+      // The banners stay, for the banner screens; each screen's visits start with every overlay closed.
+      await post('reset');
+      const { context, page, cdp } = await signedIn(browser, pinState, { ...opts, rate: 1, still: true, banner: true });
+      let growing = 0;
+      const mb = (b) => (b / 1e6).toFixed(2);
+      const lines = [];
+      for (const screen of SCREENS) {
+        let m = null;
+        try {
+          m = await visits(page, cdp, screen, VISITS);
+        } catch (e) {
+          process.stdout.write(`  ${screen[0]}: ${String(e.message ?? e).split('\n')[0]}\n`);
+        }
+        if (!m) {
+          lines.push(screen[0].padEnd(36) + 'not reached'.padStart(20));
+          continue;
+        }
+        const grows = m.last.nodes > m.first.nodes;
+        if (grows) growing++;
+        const heapPct = ((m.last.heap - m.first.heap) / m.first.heap) * 100;
+        lines.push(
+          screen[0].padEnd(36) +
+            `${m.first.nodes} → ${m.last.nodes}`.padStart(20) +
+            `${m.first.listeners} → ${m.last.listeners}`.padStart(16) +
+            `${mb(m.first.heap)} → ${mb(m.last.heap)} (${heapPct >= 0 ? '+' : ''}${heapPct.toFixed(1)} %)`.padStart(30) +
+            (grows ? '  grows' : ''),
+        );
+      }
+      await context.close();
+      console.log(`\nMemory over ${VISITS} visits (opened and left; after a forced collection; no CPU slowdown): after visit 1 → after visit ${VISITS}`);
+      console.log('screen'.padEnd(36) + 'DOM nodes'.padStart(20) + 'listeners'.padStart(16) + 'heap MB'.padStart(30));
+      for (const l of lines) console.log(l);
+      summary.push(`screens whose DOM grows over ${VISITS} visits: ${growing}`);
+      took('memory section');
+    }
+
+    console.log('');
+    for (const line of summary) console.log(line);
+    if (SECTIONS.has('startup')) console.log(`ratio to the floor: sign-in ${ratio(r.signIn, r.floor)}, PIN ${ratio(r.pin, r.floor)}`);
   } finally {
     await browser.close();
     backend.kill();

@@ -305,7 +305,9 @@ test.describe('new complaint form', () => {
         await expectEnabled(page);
         await page.clock.fastForward(4_500);
         await expect(toast(page, 'Error - No Response')).toHaveCount(0);
-        expect(await listLoads()).toBe(loads);
+        // The first submit after the dropped connection reads the user's complaints (was that one filed?);
+        // the list screen itself does not reload.
+        expect(await listLoads()).toBe(loads + (what === 'null' ? 1 : 0));
       });
     }
 

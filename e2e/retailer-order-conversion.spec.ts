@@ -234,3 +234,46 @@ test('a failed report, timed-out or null report can be retried; a double tap pla
     await expect(page.locator(CONVERT)).toHaveCount(0);
   });
 });
+
+test('a left conversion form keeps nothing alive, and the back key returns to the home screen below it', async ({ page, signIn }) => {
+  await signIn({ who: 'customer' });
+  await openRmsList(page);
+  await tapOrder(page, 'RMS501401');
+  await page.locator(`${ACTION} [data-test="choice-convert"]`).click();
+  const cdp = await page.context().newCDPSession(page);
+  /** Live DOM nodes and listeners after a forced collection: what a left screen still holds counts here, attached or not. */
+  const live = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+    return { nodes, listeners: jsEventListeners };
+  };
+  const visit = async () => {
+    await page.locator(`${ACTION} [data-test="submit"]`).click();
+    await expect(page.locator(CONVERT)).toBeVisible();
+    await idle(page);
+    await page.locator(`${CONVERT} [data-test="back"]`).click();
+    await expect(page.locator(CONVERT)).toHaveCount(0);
+    await expect(page.locator(`${ACTION} [data-test="submit"]`)).toBeVisible();
+  };
+
+  await test.step('five more openings by "Back" keep no more nodes or listeners than the first', async () => {
+    await visit();
+    const first = await live();
+    for (let i = 0; i < 5; i++) await visit();
+    const after = await live();
+    // Each kept form held about a thousand nodes; a few stray text nodes are not a kept screen.
+    expect(after.nodes - first.nodes).toBeLessThan(100);
+    expect(after.listeners - first.listeners).toBeLessThan(10);
+  });
+
+  await test.step('the back key on the form returns to the home screen already on the stack', async () => {
+    await page.locator(`${ACTION} [data-test="submit"]`).click();
+    await expect(page.locator(CONVERT)).toBeVisible();
+    await idle(page);
+    await pressBack(page);
+    await expect(page.locator('page-home')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => (window as any).__shell.nav.stackNames())).toEqual(['HomePage']);
+    await expect(page.locator(CONVERT)).toHaveCount(0);
+  });
+});

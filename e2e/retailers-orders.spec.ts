@@ -1,6 +1,7 @@
 import { expect, test } from './helpers/fixtures';
 import { pressBack } from './helpers/app';
-import { toast } from './helpers/order-form';
+import { sessionValue, toast } from './helpers/order-form';
+import { ReadRow, checkRead } from './helpers/waits';
 import { openMenuEntry, pullToRefresh, scrollToEnd } from './helpers/retailer-orders';
 import type { Page } from '@playwright/test';
 
@@ -111,4 +112,27 @@ test('the retailers\' orders list pages, searches, opens details and refreshes',
     await expect(cards(page).first()).toContainText('RO-NEW');
     await expect(page.locator(`${LIST} [data-test="search"] input`).last()).toHaveValue('');
   });
+});
+
+test('the retailers\' orders refresh is a read: the back key leaves at once, and its late reply changes nothing', async ({ page, backend, signIn }) => {
+  await signIn({ who: 'customer' });
+  test.skip(!(await isNrwBuild(page)), 'a build for company NRW only');
+  const cached = await sessionValue(page, (a) => a.retailerOrdersFromServer.length);
+  const row: ReadRow = {
+    name: 'retailers\' orders: pull to refresh',
+    ops: [OP],
+    start: async (p) => {
+      await openMenuEntry(p, 'RetailersOrders');
+      await expect(cards(p).first()).toBeVisible();
+      // A reply of one order: had it been taken after leaving, the cache would hold one.
+      await backend.fault({ op: OP, json: [{ orderNumber: 'RO-LATE', retailerName: 'Late', retailerCity: 'Khulna', quantity: 1 }], times: 1 });
+      await pullToRefresh(p, LIST);
+    },
+    left: async (p) => {
+      await expect(p.locator('page-home')).toBeVisible();
+      await expect(p.locator('ion-toast')).toHaveCount(0);
+    },
+  };
+  await checkRead(page, backend, row);
+  expect(await sessionValue(page, (a) => a.retailerOrdersFromServer.length)).toBe(cached);
 });

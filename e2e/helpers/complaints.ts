@@ -65,3 +65,20 @@ export async function options(page: Page, root: string, test: string): Promise<s
 export async function typeInto(page: Page, root: string, test: string, text: string): Promise<void> {
   await shown(page, root).locator(`[data-test="${test}"] input, [data-test="${test}"] textarea`).first().fill(text);
 }
+
+/** The list's button that opens the new-complaint form, and the form shown. */
+export async function openForm(page: Page): Promise<void> {
+  await shown(page, LIST).locator('[data-test="new-complaint"]').click();
+  await expect(shown(page, FORM)).toBeVisible();
+}
+
+/** Chooses the whole category path of the demo data and types the required texts; the post button is then enabled. */
+export async function fillForm(page: Page, texts = { location: 'Plot 9, Mirpur', description: 'Need a site visit' }): Promise<void> {
+  await expect(shown(page, FORM).locator('[data-test="contact-number"] input')).not.toHaveValue('');
+  await choose(page, FORM, 'category', 'Technical Support');
+  await choose(page, FORM, 'sub-category', 'Site Support');
+  await choose(page, FORM, 'complaint-name', 'Site visit request');
+  await typeInto(page, FORM, 'location', texts.location);
+  await typeInto(page, FORM, 'description', texts.description);
+  await expect(shown(page, FORM).locator('[data-test="post-complaint"]')).not.toHaveAttribute('aria-disabled', 'true');
+}

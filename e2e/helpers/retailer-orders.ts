@@ -51,3 +51,25 @@ export async function pressAlertButton(page: Page, text: string): Promise<void> 
 export function bodyOf(entry: { body: string } | undefined): Record<string, any> {
   return entry ? JSON.parse(entry.body) : {};
 }
+
+/** From the side menu through the action screen's "Convert to Web Order" to the conversion form, its look-ups done. */
+export async function openConversion(page: Page, rmsSONumber: string): Promise<void> {
+  await openRmsList(page);
+  await tapOrder(page, rmsSONumber);
+  await page.locator(`${ACTION} [data-test="choice-convert"]`).click();
+  await page.locator(`${ACTION} [data-test="submit"]`).click();
+  await expect(page.locator(CONVERT)).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
+}
+
+/** Fills the conversion form with the demo data's choices (PO number `po`, remarks "rush order"); "Preview Order" is then enabled. */
+export async function fillConversion(page: Page, po: string): Promise<void> {
+  await page.locator(`${CONVERT} [data-test="po-number"] input`).fill(po);
+  await pick(page, 'ship-to', '5010001 | Rahman Traders - Mirpur Site');
+  await pick(page, 'transport-type', 'Pickup');
+  await pick(page, 'material', 'Portland Composite Cement 50 kg');
+  await pick(page, 'mode', 'Road');
+  await page.locator(`${CONVERT} [data-test="remarks"] input`).fill('rush order');
+  await expect(page.locator(`${CONVERT} [data-test="preview"]`)).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
+}

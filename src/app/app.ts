@@ -25,6 +25,7 @@ import { AppInfo } from '../platform/app-info';
 import { PhoneShell } from '../platform/phone-shell';
 import { FIXED_BUTTONS, headerDateLine, MenuEntry, menuPages, PROFILE_ENTRY } from './app.menu';
 import { Screens } from '../providers/navigation/screens';
+import type { PageName } from '../providers/navigation/page-names';
 import { prefetchOverlays } from '../ionic/overlay-elements';
 import { rootBackStep } from './root-back';
 import { TEST_HOOKS_BUILT } from './settings';
@@ -121,6 +122,9 @@ export class MyApp implements AfterViewInit {
         translate: this.translate,
         rootBackAction: this.rootBackAction,
         screenNames: () => this.screens.names(),
+        // The modal presenter's code stays out of start-up: loaded at the first call.
+        openModal: async (name: PageName, props?: Record<string, unknown>): Promise<unknown> =>
+          this.injector.get((await import('../providers/navigation/modal')).ModalService).open(name, props),
         layer: async (name: keyof typeof PLATFORM_LAYERS): Promise<unknown> =>
           this.injector.get<unknown>((await PLATFORM_LAYERS[name]()) as Type<unknown>),
         signIn: async (o: DirectSignIn): Promise<void> => (await import('./test-sign-in')).signInWithoutScreens(this.injector, o),

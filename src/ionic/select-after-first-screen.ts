@@ -1,4 +1,4 @@
-import { afterNextRender, Directive, ElementRef, inject } from '@angular/core';
+import { afterNextRender, DestroyRef, Directive, ElementRef, inject } from '@angular/core';
 import { nameSelectPopovers } from './select-popover-names';
 
 // The options first (the select reads its options' values when it is defined), the select
@@ -24,6 +24,7 @@ const defineSelect = () =>
 export class IonSelectAfterFirstScreen {
   constructor() {
     const host: HTMLElement = inject(ElementRef).nativeElement;
+    const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
       let asked = false;
       const define = () => {
@@ -32,8 +33,10 @@ export class IonSelectAfterFirstScreen {
         void defineSelect();
       };
       host.closest('.ion-page')?.addEventListener('ionViewDidEnter', define, { once: true });
-      // Outside a screen stack (or should the event not come) it is defined a moment later.
-      setTimeout(define, 1500);
+      // Outside a screen stack (or should the event not come) it is defined a moment later;
+      // a screen left before then lets go of it (the timer would keep the screen alive until it fires).
+      const later = setTimeout(define, 1500);
+      destroyRef.onDestroy(() => clearTimeout(later));
     });
   }
 }

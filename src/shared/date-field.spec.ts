@@ -22,6 +22,20 @@ describe('DateField', () => {
     expect(field.value()).toBe(after);
   });
 
+  it("a form's day opens between its bounds, the picker's buttons in the app's language", async () => {
+    const field = new DateField(held);
+    const picker = { pick: vi.fn().mockResolvedValue(undefined) };
+    const translate = { instant: (k: string) => `[${k}]` };
+    const min = new Date(2026, 3, 1);
+    const max = new Date(2026, 5, 1);
+    await field.pickBetween(picker, translate, min, max);
+    await field.pickBetween(picker, translate, undefined, max);
+    expect(picker.pick.mock.calls.map(([o]) => [o.min, o.max, o.doneText, o.cancelText, o.mode])).toEqual([
+      [min, max, '[Done]', '[Cancel]', 'date'],
+      [undefined, max, '[Done]', '[Cancel]', 'date'],
+    ]);
+  });
+
   it('closes date pickers left open', async () => {
     const root = document.createElement('div');
     const dismiss = vi.fn(() => Promise.resolve(true));

@@ -1,4 +1,5 @@
 import { computed, signal } from '@angular/core';
+import type { TranslateService } from '@ngx-translate/core';
 import type { PickOptions } from '../platform/date-time-picker';
 import { pickerDay, toMoment } from './display-date';
 
@@ -16,6 +17,11 @@ export function withDay(heldIso: string | null | undefined, chosen: Date): strin
 /** The picker a date field opens (the phone's, or the browser stand-in). */
 export interface DayPicker {
   pick(opts?: PickOptions): Promise<Date | undefined>;
+}
+
+/** The picker's buttons, in the app's language. */
+export function pickerButtons(translate: Pick<TranslateService, 'instant'>): { doneText: string; cancelText: string } {
+  return { doneText: translate.instant('Done'), cancelText: translate.instant('Cancel') };
 }
 
 /**
@@ -41,6 +47,11 @@ export class DateField {
     if (!chosen) return false;
     this.value.set(withDay(this.value(), chosen));
     return true;
+  }
+
+  /** A form's day: the picker opens between `min` and `max` (no earliest day when `min` is unset), its buttons in the app's language. */
+  pickBetween(picker: DayPicker, translate: Pick<TranslateService, 'instant'>, min: Date | undefined, max: Date): Promise<boolean> {
+    return this.pick(picker, { min, max, ...pickerButtons(translate) });
   }
 }
 

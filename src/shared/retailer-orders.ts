@@ -25,3 +25,12 @@ export function floatStockKey(value: unknown): 'NO' | 'YES' | undefined {
   if (value === 1 || value === '1') return 'YES';
   return undefined;
 }
+
+/** The record of `list` that is `order` (same `id`, else same `rms_OrderId`), as the back end now holds it. */
+export function sameOrder<T extends Record<string, unknown>>(list: readonly T[], order: Record<string, unknown>): T | undefined {
+  const key = (r: Record<string, unknown> | null | undefined, k: string) => (r?.[k] === null || r?.[k] === undefined ? undefined : String(r[k]));
+  const id = key(order, 'id');
+  if (id !== undefined) return list.find((r) => key(r, 'id') === id);
+  const rms = key(order, 'rms_OrderId');
+  return rms === undefined ? undefined : list.find((r) => key(r, 'rms_OrderId') === rms);
+}

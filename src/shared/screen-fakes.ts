@@ -21,6 +21,8 @@ export interface ScreenFakes {
   backActions: (() => unknown)[];
   host: HTMLElement;
   providers: Provider[];
+  /** Names of the screens on the fake stack that the navigation's `popToScreen` returns to (the home screen at first). */
+  stack: string[];
 }
 
 export function screenFakes(replies: FakeReplies = {}, session: Record<string, unknown> = {}): ScreenFakes {
@@ -40,7 +42,9 @@ export function screenFakes(replies: FakeReplies = {}, session: Record<string, u
     showNormalAlert: async (title: string, m: string) => void steps.push(`alert ${title} / ${m}`),
     ...session,
   };
+  const stack: string[] = ['HomePage'];
   const nav = {
+    popToScreen: async (name: string) => (stack.includes(name) ? (steps.push(`back to ${name}`), true) : false),
     push: async (name: string, params?: Record<string, unknown>) => void steps.push(`push ${name}${params ? ' ' + JSON.stringify(params) : ''}`),
     pop: async () => void steps.push('pop'),
     popToRoot: async () => void steps.push('to root'),
@@ -53,6 +57,8 @@ export function screenFakes(replies: FakeReplies = {}, session: Record<string, u
         alerts.push(o);
         steps.push(`alert ${o.message} [${o.buttons.map((b) => b.text).join(', ')}]`);
       },
+      // Closed at once: a test that needs the alert up holds its own fake.
+      onDidDismiss: async () => ({}),
     }),
   };
   const providers: Provider[] = [
@@ -65,7 +71,7 @@ export function screenFakes(replies: FakeReplies = {}, session: Record<string, u
     { provide: DateTimePicker, useValue: { pick: async () => undefined } },
     { provide: ElementRef, useValue: new ElementRef(host) },
   ];
-  return { steps, net, appData, alerts, backActions, host, providers };
+  return { steps, net, appData, alerts, backActions, host, providers, stack };
 }
 
 /** Lets pending replies and their handlers run. */

@@ -86,7 +86,7 @@ describe('advanced complaint search', () => {
     expect([...f.log, ...f.toasts, ...f.alerts, ...f.published]).toEqual([]);
   });
 
-  it('a double tap sends one search; a reply after leaving still publishes but closes nothing', async () => {
+  it('a double tap sends one search; a reply after leaving changes nothing on the list below', async () => {
     const reply = held();
     const f = await openSearch({ advancedSearchPostComplaintOnServer: () => reply.promise });
     const first = f.page.search();
@@ -96,7 +96,9 @@ describe('advanced complaint search', () => {
     reply.resolve(FOUND);
     await first;
     expect(body(f)).toHaveLength(1);
-    expect(f.published).toEqual([FOUND]);
+    expect(f.published).toEqual([]);
+    expect(f.toasts).toEqual([]);
+    expect(f.log).toEqual(['wait Pleasewait']);
     expect(f.nav.pop).not.toHaveBeenCalled();
   });
 

@@ -24,6 +24,7 @@ import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { NavService } from '../../providers/navigation/navigation';
 import { ADVANCED_SEARCH_COMPLETED } from '../../shared/complaints';
 import { pickerDay } from '../../shared/display-date';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { asList, hasContent } from '../../shared/reply-content';
 import {
   buildComplaintSearchRequest,
@@ -70,8 +71,8 @@ export class AdvancedSearchPostComplaintModal implements OnInit {
   };
   protected readonly statusEntries = STATUS_ENTRIES;
   protected readonly pickerOpen = signal(false);
-  /** True from the tap on Search until its outcome. */
-  private busy = false;
+  /** The Search button: one search per tap, idle until its outcome. */
+  readonly gate = new OneAtATime();
   private left = false;
 
   constructor() {
@@ -115,27 +116,32 @@ export class AdvancedSearchPostComplaintModal implements OnInit {
   }
 
   async search(): Promise<void> {
-    if (this.busy || !this.network.isNetworkAvailable) return;
+    await this.gate.run(() => this.ask());
+  }
+
+  private async ask(): Promise<void> {
+    if (!this.network.isNetworkAvailable) return;
     const f = this.advancedSearchForm;
     const body = buildComplaintSearchRequest(
       { complaintNumber: f.complaintNumber(), incidentCategory: f.incidentCategory(), status: f.status(), createDate: f.createDate() },
       this.appData.userType,
     );
-    this.busy = true;
+    // A read: the back key leaves the screen during it, and then its reply is dropped.
     void this.appData.presentLoadingDefault(this.translate.instant('Pleasewait'));
     let reply: unknown;
     try {
       reply = await this.network.advancedSearchPostComplaintOnServer(body);
     } catch {
+      if (this.left) return;
       await this.appData.dismissLoadingDefault();
-      this.busy = false;
       await this.appData.showNormalAlert(this.translate.instant('Connectionerror'), this.translate.instant('Pleasetryaftersometime'));
       return;
     }
+    // Left meanwhile: the overlay closed with the screen, and the list keeps what it shows.
+    if (this.left) return;
     await this.appData.dismissLoadingDefault();
     if (!hasContent(reply)) void this.appData.presentToast(NO_DATA_FOUND);
     this.events.publish(ADVANCED_SEARCH_COMPLETED, reply);
-    // Left by the back key meanwhile: the list is already on top.
-    if (!this.left) await this.nav.pop();
+    await this.nav.pop();
   }
 }

@@ -1,26 +1,14 @@
 import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { IonButton } from '../../ionic/button';
-import { IonButtons } from '../../ionic/buttons';
 import { IonCard } from '../../ionic/card';
 import { IonCardContent } from '../../ionic/card-content';
 import { IonCardHeader } from '../../ionic/card-header';
 import { IonCardTitle } from '../../ionic/card-title';
-import { IonCol } from '../../ionic/col';
-import { IonContent } from '../../ionic/content';
 import { IonFooter } from '../../ionic/footer';
-import { IonGrid } from '../../ionic/grid';
-import { IonHeader } from '../../ionic/header';
-import { IonIcon } from '../../ionic/icon';
-import { IonInput } from '../../ionic/input';
-import { IonItem } from '../../ionic/item';
-import { IonRow } from '../../ionic/row';
 import { IonSelect } from '../../ionic/select';
 import { IonSelectOption } from '../../ionic/select-option';
 import { IonTextarea } from '../../ionic/textarea';
-import { IonTitle } from '../../ionic/title';
-import { IonToolbar } from '../../ionic/toolbar';
 import { LoadingController } from '../../ionic/loading-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, calendar } from 'ionicons/icons';
 import { DateTimePicker } from '../../platform/date-time-picker';
@@ -29,6 +17,7 @@ import { Events } from '../../providers/events/events';
 import { NavService } from '../../providers/navigation/navigation';
 import type { DeliveryOrderRecord, DoCreationSource } from '../../providers/network-helper/models';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
+import { FORM_SCREEN_IMPORTS } from '../../shared/form-screen';
 import { DateField } from '../../shared/date-field';
 import { DO_REPLY_DELAY_MS } from '../../shared/delivery-order-words';
 import { createdSince, deliveryOrdersSince } from '../../shared/delivery-order-checks';
@@ -59,11 +48,7 @@ addIcons({ arrowBack, calendar });
   selector: 'page-do-creation',
   templateUrl: 'do-creation.html',
   styleUrl: 'do-creation.scss',
-  imports: [
-    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonCard, IonCardHeader, IonCardTitle,
-    IonCardContent, IonItem, IonInput, IonSelect, IonSelectOption, IonTextarea, IonGrid, IonRow, IonCol, IonFooter,
-    TranslatePipe,
-  ],
+  imports: [FORM_SCREEN_IMPORTS, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonSelect, IonSelectOption, IonTextarea, IonFooter],
 })
 export class DoCreationPage implements OnInit {
   private readonly appData = inject(AppData);
@@ -217,7 +202,7 @@ export class DoCreationPage implements OnInit {
   }
 
   protected async pickDay(): Promise<void> {
-    await this.deliveryDate.pick(this.picker, { min: this.minDate, max: this.maxDate, ...this.pickerTexts() });
+    await this.deliveryDate.pickBetween(this.picker, this.translate, this.minDate, this.maxDate);
   }
 
   async createDO(): Promise<void> {
@@ -302,9 +287,5 @@ export class DoCreationPage implements OnInit {
     const reply = await this.network.getDelieryOrdesListFromServer(deliveryOrdersSince(user, this.appData.userType, new Date(this.since)));
     if (!Array.isArray(reply)) throw reply;
     return createdSince(reply, { salesDocNumber: request['salesDocNumber'], quantity: request['quantity'] }, this.known ?? new Set(), this.since);
-  }
-
-  private pickerTexts(): { doneText: string; cancelText: string } {
-    return { doneText: this.translate.instant('Done'), cancelText: this.translate.instant('Cancel') };
   }
 }

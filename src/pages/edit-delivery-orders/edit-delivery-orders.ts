@@ -1,21 +1,9 @@
 import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { IonButton } from '../../ionic/button';
-import { IonButtons } from '../../ionic/buttons';
 import { IonCard } from '../../ionic/card';
 import { IonCardContent } from '../../ionic/card-content';
-import { IonCol } from '../../ionic/col';
-import { IonContent } from '../../ionic/content';
 import { IonFooter } from '../../ionic/footer';
-import { IonGrid } from '../../ionic/grid';
-import { IonHeader } from '../../ionic/header';
-import { IonIcon } from '../../ionic/icon';
-import { IonInput } from '../../ionic/input';
-import { IonItem } from '../../ionic/item';
-import { IonRow } from '../../ionic/row';
-import { IonTitle } from '../../ionic/title';
-import { IonToolbar } from '../../ionic/toolbar';
 import { LoadingController } from '../../ionic/loading-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, calendar } from 'ionicons/icons';
 import { DateTimePicker } from '../../platform/date-time-picker';
@@ -23,6 +11,8 @@ import { AppData } from '../../providers/app-data/app-data';
 import { NavService } from '../../providers/navigation/navigation';
 import type { AuthenticatedUser, DeliveryOrderRecord } from '../../providers/network-helper/models';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
+import { isBlank } from '../../shared/blank';
+import { FORM_SCREEN_IMPORTS } from '../../shared/form-screen';
 import { DateField } from '../../shared/date-field';
 import { DO_REPLY_DELAY_MS } from '../../shared/delivery-order-words';
 import { deliveryOrdersSince, editShown } from '../../shared/delivery-order-checks';
@@ -35,17 +25,12 @@ import { delay } from '../../shared/delay';
 
 addIcons({ arrowBack, calendar });
 
-const filled = (v: unknown) => v !== undefined && v !== null && String(v) !== '';
-
 /** The edit of one open delivery-order request: SAP DO number, quantity and delivery date. */
 @Component({
   selector: 'page-edit-delivery-orders',
   templateUrl: 'edit-delivery-orders.html',
   styleUrl: 'edit-delivery-orders.scss',
-  imports: [
-    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonCard, IonCardContent, IonItem, IonInput,
-    IonGrid, IonRow, IonCol, IonFooter, TranslatePipe,
-  ],
+  imports: [FORM_SCREEN_IMPORTS, IonCard, IonCardContent, IonFooter],
 })
 export class editDeliveryordersPage implements OnInit {
   private readonly appData = inject(AppData);
@@ -77,9 +62,9 @@ export class editDeliveryordersPage implements OnInit {
   private onTop = false;
   private gone = false;
 
-  protected readonly formValid = computed(() => filled(this.SAPDoNumber()) && filled(this.doQty()));
+  protected readonly formValid = computed(() => !isBlank(this.SAPDoNumber()) && !isBlank(this.doQty()));
   protected readonly canSubmit = computed(() => this.formValid() && this.isReturnAfterSubmit());
-  protected readonly showSapLine = computed(() => !this.isReturnAfterSubmit() && this.sapTouched() && !filled(this.SAPDoNumber()));
+  protected readonly showSapLine = computed(() => !this.isReturnAfterSubmit() && this.sapTouched() && isBlank(this.SAPDoNumber()));
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
@@ -141,7 +126,7 @@ export class editDeliveryordersPage implements OnInit {
   }
 
   protected async pickDay(): Promise<void> {
-    await this.defaultDeliveryDate.pick(this.picker, { min: this.minDate, max: this.maxDate, ...this.pickerTexts() });
+    await this.defaultDeliveryDate.pickBetween(this.picker, this.translate, this.minDate, this.maxDate);
   }
 
   async updateDeliveryOrder(): Promise<void> {
@@ -198,9 +183,5 @@ export class editDeliveryordersPage implements OnInit {
       sapDONumber: request['sapDONumber'],
       deliveryDate: request['deliveryDate'],
     });
-  }
-
-  private pickerTexts(): { doneText: string; cancelText: string } {
-    return { doneText: this.translate.instant('Done'), cancelText: this.translate.instant('Cancel') };
   }
 }

@@ -1,4 +1,5 @@
 import type { ActionReply, DispatchRecord, EpodSubmitRequest } from '../../providers/network-helper/models';
+import { isBlank } from '../../shared/blank';
 import { LostChangeGuard } from '../../shared/lost-reply-guard';
 
 /** What the form holds when Submit is tapped. */
@@ -9,8 +10,6 @@ export interface EpodForm {
   receivedTime: string | null | undefined;
   remarks: string | null | undefined;
 }
-
-const isEmpty = (v: unknown) => v === undefined || v === null || String(v) === '';
 
 /**
  * The checks before a proof of delivery is sent, in order: the form's
@@ -27,9 +26,9 @@ export type EpodCheck =
 
 export function checkEpod(form: EpodForm, online: boolean, delivered: unknown): EpodCheck {
   const toasts: string[] = [];
-  if (isEmpty(form.deliveryNumber)) toasts.push('Deliverynumberisrequired');
-  else if (isEmpty(form.receivedQuantity)) toasts.push('Pleaseenterreceivedquantity');
-  if (isEmpty(form.receivedTime)) toasts.push('Pleaseselectreceivedtime');
+  if (isBlank(form.deliveryNumber)) toasts.push('Deliverynumberisrequired');
+  else if (isBlank(form.receivedQuantity)) toasts.push('Pleaseenterreceivedquantity');
+  if (isBlank(form.receivedTime)) toasts.push('Pleaseselectreceivedtime');
   if (toasts.length) return { kind: 'incomplete', toasts };
   if (!online) return { kind: 'offline' };
   if (quantityTooHigh(form.receivedQuantity, delivered)) return { kind: 'tooMuch' };
@@ -39,7 +38,7 @@ export function checkEpod(form: EpodForm, online: boolean, delivered: unknown): 
 
 /** A received quantity above the delivered one, both read as numbers; an empty field is never too high. */
 export function quantityTooHigh(value: unknown, delivered: unknown): boolean {
-  if (isEmpty(value)) return false;
+  if (isBlank(value)) return false;
   return Number(value) > Number(delivered);
 }
 

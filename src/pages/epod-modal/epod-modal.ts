@@ -1,19 +1,7 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { IonButton } from '../../ionic/button';
-import { IonButtons } from '../../ionic/buttons';
-import { IonCol } from '../../ionic/col';
-import { IonContent } from '../../ionic/content';
-import { IonGrid } from '../../ionic/grid';
-import { IonHeader } from '../../ionic/header';
-import { IonIcon } from '../../ionic/icon';
-import { IonInput } from '../../ionic/input';
-import { IonItem } from '../../ionic/item';
 import { IonList } from '../../ionic/list';
-import { IonRow } from '../../ionic/row';
 import { IonTextarea } from '../../ionic/textarea';
-import { IonTitle } from '../../ionic/title';
-import { IonToolbar } from '../../ionic/toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendar, close } from 'ionicons/icons';
 import { DateTimePicker } from '../../platform/date-time-picker';
@@ -23,6 +11,7 @@ import { Events } from '../../providers/events/events';
 import { ModalService } from '../../providers/navigation/modal';
 import type { DispatchRecord } from '../../providers/network-helper/models';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
+import { FORM_SCREEN_IMPORTS } from '../../shared/form-screen';
 import { DateField } from '../../shared/date-field';
 import { fileFieldOf, SUPPORTING_DOCUMENT_TYPES, SupportingDocumentKind, uploadSupportingDocument } from '../../shared/document-upload';
 import { dispatchListRequest, proofRecorded, windowOfDispatch } from '../../shared/dispatch-query';
@@ -37,10 +26,7 @@ addIcons({ calendar, close });
   selector: 'page-epod-modal',
   templateUrl: 'epod-modal.html',
   styleUrl: 'epod-modal.scss',
-  imports: [
-    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonInput,
-    IonTextarea, IonGrid, IonRow, IonCol, TranslatePipe,
-  ],
+  imports: [FORM_SCREEN_IMPORTS, IonList, IonTextarea],
 })
 export class EpodModalPage implements OnInit {
   private readonly appData = inject(AppData);
@@ -95,7 +81,7 @@ export class EpodModalPage implements OnInit {
   }
 
   protected async pickDay(): Promise<void> {
-    await this.receivedDate.pick(this.picker, { min: this.minDate, max: this.maxDate, ...this.pickerTexts() });
+    await this.receivedDate.pickBetween(this.picker, this.translate, this.minDate, this.maxDate);
   }
 
   async showDate(): Promise<void> {
@@ -219,9 +205,5 @@ export class EpodModalPage implements OnInit {
 
   async modalClose(): Promise<void> {
     await this.modals.dismiss().catch(() => false);
-  }
-
-  private pickerTexts(): { doneText: string; cancelText: string } {
-    return { doneText: this.translate.instant('Done'), cancelText: this.translate.instant('Cancel') };
   }
 }

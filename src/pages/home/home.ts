@@ -19,47 +19,22 @@ import { IonToolbar } from '../../ionic/toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown, logOut, notifications } from 'ionicons/icons';
-import type { Chart } from 'chart.js';
 import { Analytics } from '../../platform/analytics';
 import { AppData } from '../../providers/app-data/app-data';
 import { BackButtonRegistry } from '../../providers/back-button/back-button';
 import { Events } from '../../providers/events/events';
 import { ModalService } from '../../providers/navigation/modal';
 import { NavService } from '../../providers/navigation/navigation';
-import type { EpodReportRecord, Id, LedgerConfirmationStatus } from '../../providers/network-helper/models';
+import type { Id } from '../../providers/network-helper/models';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { installExitOnBack } from '../../shared/exit-on-back';
 import { controlOf, NETWORK_UNAVAILABLE, refreshWhenOnline } from '../../shared/on-screen-list';
-import { allOrdersForActingCustomer } from '../../shared/order-queries';
 import { fetchBannerPicture, openBannerViewer } from '../../shared/banner-viewer';
-import {
-  cslCheck,
-  epodpresentModal,
-  GateButton,
-  GateDeps,
-  GatePrompt,
-  GateState,
-  podButtons,
-  podCheck,
-  presentModal,
-  promptLines,
-  runConfirmationGate,
-} from './confirmation-gate';
-import { HomeLoad, HomeLoads } from './home-loads';
-import {
-  allCards,
-  CardFigures,
-  cardFigures,
-  ChartData,
-  chartData,
-  countText,
-  displayName,
-  Figure,
-  NO_FIGURE,
-  TILE_PAGES,
-  versionAlertNeeded,
-} from './home.rules';
-import { homeGateDeps } from './gate-wiring';
+import { HomeFigures } from './home-figures';
+import { HomeGate } from './home-gate';
+import { HomeLoads } from './home-loads';
+import { HomeTarget } from './home-target';
+import { displayName, TILE_PAGES, versionAlertNeeded } from './home.rules';
 import { preloadOrderForm } from '../../shared/order-form-preload';
 import { leaveOnBack } from '../../shared/read-wait';
 import { OneAtATime } from '../../shared/one-at-a-time';
@@ -77,7 +52,7 @@ addIcons({ notifications, 'log-out': logOut, 'arrow-down': arrowDown });
     IonFooter, TranslatePipe,
   ],
 })
-export class HomePage implements OnInit, OnDestroy, GateState {
+export class HomePage implements OnInit, OnDestroy {
   private readonly appData = inject(AppData);
   private readonly network = inject(NetworkHelper);
   private readonly loads = inject(HomeLoads);
@@ -90,27 +65,36 @@ export class HomePage implements OnInit, OnDestroy, GateState {
   private readonly alertCtrl = inject(AlertController);
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('barCanvas');
 
-  protected readonly cards = signal<CardFigures>(allCards(undefined));
-  protected readonly pendingOrdersCount = signal<Figure>(undefined);
-  protected readonly allOrdersCount = signal<Figure>(undefined);
-  protected readonly retailerOrdersCount = signal<Figure>(undefined);
-  protected readonly loyaltyPoints = signal<Figure>(undefined);
+  // The figures, the monthly confirmation gate and the target chart each live in a part of their own.
+  private readonly figures = new HomeFigures(this.loads, this.network, this.appData);
+  protected readonly cards = this.figures.cards;
+  protected readonly pendingOrdersCount = this.figures.pendingOrdersCount;
+  protected readonly allOrdersCount = this.figures.allOrdersCount;
+  protected readonly retailerOrdersCount = this.figures.retailerOrdersCount;
+  protected readonly loyaltyPoints = this.figures.loyaltyPoints;
+  private readonly gate = new HomeGate({
+    appData: this.appData,
+    network: this.network,
+    translate: this.translate,
+    alertCtrl: this.alertCtrl,
+    modals: this.modals,
+    backButton: this.backButton,
+    destroyed: () => this.destroyed,
+  });
   protected readonly userName = signal('UserName');
-  protected readonly barChartHide = signal(true);
-  protected readonly chart = signal<ChartData | undefined>(undefined);
+  private readonly target = new HomeTarget({
+    network: this.network,
+    translate: this.translate,
+    canvas: () => this.canvas()?.nativeElement,
+    destroyed: () => this.destroyed,
+  });
+  protected readonly barChartHide = this.target.barChartHide;
+  protected readonly chart = this.target.chart;
   protected readonly showExit = this.appData.getAppPlatform() === 'android';
   protected email = '';
   protected mobileNumber = '';
   protected userId?: Id;
   readonly company = this.appData.company;
-  private barChart?: Chart;
-
-  // Monthly confirmation gate of this home screen
-  distchannelcode?: string;
-  cslStatusActiveOrDeactive?: string = '';
-  language?: string | null;
-  allretrieveEPODReportList: EpodReportRecord[] = [];
-  allLeaderList: LedgerConfirmationStatus[] = [];
 
   constructor() {
     const user = this.appData.authenticatedUserDetail;
@@ -121,15 +105,10 @@ export class HomePage implements OnInit, OnDestroy, GateState {
       this.events.publish('user:created', this.userName(), Date.now(), this.appData.email, this.appData.mobile);
       this.userId = user.userId;
     }
-    this.showHeldValues();
+    this.figures.showHeldValues();
     if (!this.appData.firstLoginSuccess) {
       void this.checkAppVersion();
-      this.network.resetHomePageWebServiceFlags();
-      this.getBalanceFromServer();
-      this.getAllOrderListFromServer();
-      this.getPendingOrderListFromServer();
-      this.getLoyaltyPointsFromServer();
-      this.getRetailerOrderListFromServer();
+      this.figures.loadAll();
       this.appData.firstLoginSuccess = true;
     }
     void this.getBannerImage();
@@ -139,8 +118,8 @@ export class HomePage implements OnInit, OnDestroy, GateState {
     void this.analytics.logEvent('Home_Page', { page: 'User_at_Home Page' });
     this.userId = this.appData.authenticatedUserDetail?.userId ?? this.userId;
     void this.reloadCustomer();
-    void this.getTargetActualData();
-    this.getdistchannelcodeApiCall();
+    void this.target.load(this.appData.userType || 'Customer');
+    this.gate.start();
   }
 
   ionViewWillEnter(): void {
@@ -148,96 +127,10 @@ export class HomePage implements OnInit, OnDestroy, GateState {
   }
 
   private destroyed = false;
-  /** Settles once this home screen's monthly confirmation gate has run to its end. */
-  private gateSettled: Promise<unknown> = Promise.resolve();
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.barChart?.destroy();
-  }
-
-  // ---- Held values ----
-
-  /**
-   * Shows what finished loads left in the session; waits for loads still on
-   * their way. The first home after a sign-in sends the loads itself and
-   * waits for its own replies.
-   */
-  private showHeldValues(): void {
-    if (!this.appData.firstLoginSuccess) return;
-    const show = (done: boolean, name: HomeLoad, update: () => void) => {
-      if (done) return update();
-      const running = this.loads.inFlight(name);
-      if (running) void running.then(update);
-      else update();
-    };
-    const n = this.network;
-    show(n.balanceCallDone, 'balance', () => this.showBalanceAmount());
-    show(n.pendingOrderCallDone, 'pending', () => this.updatePendingOrderCount());
-    show(n.allOrderCallDone, 'allOrders', () => this.updateAllOrderCount());
-    show(n.retailerOrderCallDone, 'retailer', () => this.updateRetailerOrderCount());
-    show(n.loyaltyCallDone, 'loyalty', () => this.updateLoyaltyPoints());
-  }
-
-  showBalanceAmount(): void {
-    this.cards.set(cardFigures(this.appData.amounts));
-  }
-
-  updatePendingOrderCount(): void {
-    this.pendingOrdersCount.set(countText(this.appData.pendingOrdersFromServer));
-  }
-
-  updateAllOrderCount(): void {
-    this.allOrdersCount.set(countText(allOrdersForActingCustomer(this.appData)));
-  }
-
-  updateRetailerOrderCount(): void {
-    this.retailerOrdersCount.set(countText(this.appData.retailerOrdersFromServer));
-  }
-
-  updateLoyaltyPoints(): void {
-    const points = this.appData.loyaltyPointsData?.['cumulativePoints'];
-    this.loyaltyPoints.set(points === undefined || points === null ? NO_FIGURE : String(points));
-  }
-
-  // ---- First-entry loads (also the refresh's) ----
-
-  getBalanceFromServer(): void {
-    this.loads.balance().then(
-      (reply) => this.cards.set(cardFigures(reply)),
-      () => this.cards.set(allCards(NO_FIGURE)),
-    );
-  }
-
-  getAllOrderListFromServer(): void {
-    this.loads.allOrders().then(
-      (reply) => this.allOrdersCount.set(countText(reply)),
-      () => this.allOrdersCount.set(NO_FIGURE),
-    );
-  }
-
-  getPendingOrderListFromServer(): void {
-    this.loads.pending().then(
-      (reply) => this.pendingOrdersCount.set(countText(reply)),
-      () => this.pendingOrdersCount.set(NO_FIGURE),
-    );
-  }
-
-  getLoyaltyPointsFromServer(): void {
-    this.loads.loyalty().then(
-      (reply) => {
-        const points = reply?.['cumulativePoints'];
-        this.loyaltyPoints.set(points === undefined || points === null ? NO_FIGURE : String(points));
-      },
-      () => this.loyaltyPoints.set(NO_FIGURE),
-    );
-  }
-
-  getRetailerOrderListFromServer(): void {
-    this.loads.retailer().then(
-      (reply) => this.retailerOrdersCount.set(countText(reply)),
-      () => this.retailerOrdersCount.set(NO_FIGURE),
-    );
+    this.target.destroy();
   }
 
   // ---- Every initialisation ----
@@ -252,76 +145,6 @@ export class HomePage implements OnInit, OnDestroy, GateState {
     }
   }
 
-  async getTargetActualData(): Promise<void> {
-    let reply: unknown;
-    try {
-      reply = await this.network.getTargetActualData({ role: this.appData.userType || 'Customer' });
-    } catch {
-      return; // the chart stays hidden
-    }
-    const data = chartData(reply);
-    this.chart.set(data);
-    this.barChartHide.set(!data);
-    if (data) setTimeout(() => void this.loadBarChart(), 10);
-  }
-
-  /** The chart code (chart.js) loads only here, so the figures above never wait for it. */
-  async loadBarChart(): Promise<void> {
-    const { drawBarChart } = await import('./home-chart');
-    const canvas = this.canvas()?.nativeElement;
-    const data = this.chart();
-    if (this.destroyed || !canvas || !data) return;
-    this.barChart?.destroy();
-    this.barChart = drawBarChart(canvas, data, {
-      target: this.translate.instant('Target'),
-      actual: this.translate.instant('Actual'),
-    });
-  }
-
-  // ---- Monthly confirmation gate ----
-
-  /** Starts the gate: channel query, switch query, then the POD or the CSL check. */
-  getdistchannelcodeApiCall(): void {
-    this.gateSettled = runConfirmationGate(this.gateDeps()).catch(() => undefined);
-  }
-
-  retrieveEPODReportList(): Promise<void> {
-    return podCheck(this.gateDeps());
-  }
-
-  getConfirmLeaderListApiCall(): Promise<void> {
-    return cslCheck(this.gateDeps());
-  }
-
-  showEpodEnglish = () => this.gatePrompt({ kind: 'POD', lines: promptLines('POD', 'en'), buttons: podButtons(1) });
-  showEpodBengoli = () => this.gatePrompt({ kind: 'POD', lines: promptLines('POD', 'bn'), buttons: podButtons(1) });
-  showEpodAlertPop = () => this.gatePrompt({ kind: 'POD', lines: promptLines('POD', 'en'), buttons: podButtons(8) });
-  showEpodAlertPopBengoli = () => this.gatePrompt({ kind: 'POD', lines: promptLines('POD', 'bn'), buttons: podButtons(8) });
-  showAlertPopConfirm = () => this.gatePrompt({ kind: 'CSL', lines: promptLines('CSL', 'en'), buttons: ['CONFIRMNOW'] });
-  showAlertPopConfirmBengoli = () => this.gatePrompt({ kind: 'CSL', lines: promptLines('CSL', 'bn'), buttons: ['CONFIRMNOW'] });
-
-  epodpresentModal(): Promise<void> {
-    return epodpresentModal(this.gateDeps());
-  }
-
-  presentModal(): Promise<void> {
-    return presentModal(this.gateDeps());
-  }
-
-  private gateDeps(): GateDeps {
-    const { appData, network, translate, alertCtrl, modals } = this;
-    return homeGateDeps(
-      { appData, network, translate, alertCtrl, modals },
-      this,
-      () => this.destroyed,
-      () => leaveOnBack(this.backButton, () => this.appData.dismissLoadingDefault()),
-    );
-  }
-
-  private gatePrompt(p: GatePrompt): Promise<GateButton> {
-    return this.gateDeps().prompt(p);
-  }
-
   // ---- Banner and version ----
 
   async getBannerImage(): Promise<void> {
@@ -331,7 +154,7 @@ export class HomePage implements OnInit, OnDestroy, GateState {
     );
     // The viewer waits for the monthly confirmations: opened beneath them it
     // would take the back key from their screens.
-    await this.gateSettled;
+    await this.gate.settled;
     if (!picture) return;
     // Nor over an alert still open (a confirmation's success): the viewer would hide it.
     for (let top = await this.alertCtrl.getTop(); top && !this.destroyed; top = await this.alertCtrl.getTop()) {
@@ -400,21 +223,7 @@ export class HomePage implements OnInit, OnDestroy, GateState {
     refreshWhenOnline(
       this.network.isNetworkAvailable,
       controlOf(event),
-      () => {
-        this.network.resetHomePageWebServiceFlags();
-        this.cards.update((c) => ({ ...c, availableCredit: undefined, outstanding: undefined }));
-        this.getBalanceFromServer();
-        this.pendingOrdersCount.set(undefined);
-        this.getPendingOrderListFromServer();
-        this.allOrdersCount.set(undefined);
-        this.getAllOrderListFromServer();
-        if (this.company === 'NRW') {
-          this.retailerOrdersCount.set(undefined);
-          this.getRetailerOrderListFromServer();
-        }
-        this.loyaltyPoints.set(undefined);
-        this.getLoyaltyPointsFromServer();
-      },
+      () => this.figures.refresh(this.company === 'NRW'),
       () => this.appData.presentToast(this.translate.instant(NETWORK_UNAVAILABLE)),
     );
   }

@@ -91,6 +91,21 @@ describe('complaint list: loading', () => {
     expect(numbers(f.page)).toEqual(['0200']);
     expect(f.own.every((o) => o.dismissed)).toBe(true);
   });
+  it('left by the back key during a load: its overlay closes with it, and the late reply writes nothing', async () => {
+    const reply = held();
+    const f = complaintScreenFakes({ findCmsIncidentByUserid: () => reply.promise });
+    f.appData['postComplaintListFromServer'] = rows(2);
+    const { screen: page, leave } = f.build(() => new PostComplaintsListPage());
+    await settle();
+    leave();
+    await settle();
+    expect(f.own[0].dismissed).toBe(true);
+    reply.resolve([]);
+    await settle();
+    expect(f.appData['postComplaintListFromServer']).toHaveLength(2);
+    expect(page.list.shown()).toEqual([]);
+    expect(f.toasts).toEqual([]);
+  });
 });
 
 describe('complaint list: search bar and events', () => {

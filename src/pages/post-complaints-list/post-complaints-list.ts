@@ -24,7 +24,7 @@ import { NavService } from '../../providers/navigation/navigation';
 import type { ComplaintRecord } from '../../providers/network-helper/models';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { controlOf, NETWORK_UNAVAILABLE, OnScreenList } from '../../shared/on-screen-list';
-import { openOwnOverlay } from '../../shared/own-overlay';
+import { openOwnOverlay, type OwnOverlay } from '../../shared/own-overlay';
 import { asList } from '../../shared/reply-content';
 import { ADVANCED_SEARCH_COMPLETED, complaintDate, POSTED_COMPLAINT, textOf } from '../../shared/complaints';
 import { cardNumber, COMPLAINT_SEARCH_FIELDS, complaintSearchText } from './post-complaints-list.rules';
@@ -63,14 +63,23 @@ export class PostComplaintsListPage {
     refused: () => this.appData.presentToast(this.translate.instant(NETWORK_UNAVAILABLE)),
   });
 
+  /** Loads under way, each with its own overlay: closed with the screen. */
+  private readonly waits = new Set<OwnOverlay>();
+  /** Set once the screen is gone: a load that answers later changes nothing. */
+  private left = false;
+
   constructor() {
     const reload = () => void this.findCmsIncidentByUseridFromServer();
     const searched = (payload: unknown) => this.takeList(payload);
     this.events.subscribe(POSTED_COMPLAINT, reload);
     this.events.subscribe(ADVANCED_SEARCH_COMPLETED, searched);
     inject(DestroyRef).onDestroy(() => {
+      this.left = true;
       this.events.unsubscribe(POSTED_COMPLAINT, reload);
       this.events.unsubscribe(ADVANCED_SEARCH_COMPLETED, searched);
+      // The overlays are the screen's own: they would outlive it.
+      for (const w of this.waits) void w.close();
+      this.waits.clear();
     });
     void this.findCmsIncidentByUseridFromServer();
   }
@@ -85,17 +94,25 @@ export class PostComplaintsListPage {
   /** Loads the user's complaints; the first load asks even offline, and a failure keeps the rows. */
   async findCmsIncidentByUseridFromServer(): Promise<void> {
     const user = this.appData.authenticatedUserDetail;
-    if (!user) return;
+    if (!user || this.left) return;
     const overlay = openOwnOverlay(this.loadingCtrl, this.translate.instant('Pleasewait'));
+    this.waits.add(overlay);
     await overlay.shown;
+    if (this.left) return;
     try {
       const reply = await this.network.findCmsIncidentByUserid(user.userId);
-      await overlay.close();
-      this.takeList(reply);
+      await this.endWait(overlay);
+      // Left by the back key meanwhile: the slot and the screen below stay as they were.
+      if (!this.left) this.takeList(reply);
     } catch {
       // No message: the rows and the kept list stay as they were.
-      await overlay.close();
+      await this.endWait(overlay);
     }
+  }
+
+  private async endWait(overlay: OwnOverlay): Promise<void> {
+    this.waits.delete(overlay);
+    await overlay.close();
   }
 
   /** A new whole list (server reply or search result); the bar's text waits for the next input. */

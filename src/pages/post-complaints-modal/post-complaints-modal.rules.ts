@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import type { ActionReply, ComplaintCategoryItem, ComplaintCreateRequest, Id } from '../../providers/network-helper/models';
+import type { ActionReply, ComplaintCategoryItem, ComplaintCreateRequest, ComplaintRecord, Id } from '../../providers/network-helper/models';
 import { asList } from '../../shared/reply-content';
 
 /** The form's values as the controls hold them. */
@@ -120,4 +120,27 @@ export class ComplaintCascade {
     }
     if (request === this.nameRequest) this.complaintNames.set(items);
   }
+}
+
+/** Complaints filed this long before the first post still count (the phone's and the server's clocks differ). */
+const CLOCK_SLACK_MS = 10 * 60 * 1000;
+
+/**
+ * The complaint of `list` that the post `sent` registered: not among the
+ * `known` numbers, not older than `since`, with the same description and site
+ * address (where the list carries one).
+ */
+export function complaintFiledSince(
+  list: readonly ComplaintRecord[],
+  sent: ComplaintCreateRequest,
+  known: ReadonlySet<string>,
+  since: number,
+): ComplaintRecord | undefined {
+  return list.find((c) => {
+    if (!c || typeof c !== 'object' || known.has(String(c['complaintNumber'] ?? ''))) return false;
+    if (c['description'] !== sent['description']) return false;
+    if (c['siteAddress'] !== undefined && c['siteAddress'] !== sent['siteAddress']) return false;
+    const t = new Date(c['createDate']).getTime();
+    return !Number.isFinite(t) || t >= since - CLOCK_SLACK_MS;
+  });
 }

@@ -141,9 +141,33 @@ describe('new complaint form: submission', () => {
     expect(f.published).toEqual([]);
     expect(f.nav.pop).not.toHaveBeenCalled();
     expect(f.page['valid']()).toBe(true);
-    f.net.reply({ postComplaintOnServer: { success: 'Taken' } });
+    // After a reply that may have been lost the user's complaints are read first: this one is not there.
+    f.net.reply({ postComplaintOnServer: { success: 'Taken' }, findCmsIncidentByUserid: [] });
     await f.page.postComplaint();
     expect(f.published).toEqual([null]);
+    expect(f.sent('postComplaintOnServer')).toHaveLength(2);
+  });
+
+  describe('after a post whose reply was lost', () => {
+    const filed = { complaintNumber: '27311', description: ' ', siteAddress: '  Plot 9 ', createDate: new Date().toISOString() };
+
+    it.each([
+      ['the complaint is there: said so, the form closes, nothing sent again', [filed], 1, 'ComplaintRegistered: CN27311', [null]],
+      ['it is not: posted again', [{ ...filed, complaintNumber: '1' }, { ...filed, description: 'other' }], 2, 'Taken', [null]],
+      ['the list cannot be read: nothing sent', failure('http', 500), 1, undefined, []],
+    ])('%s', async (_n, list, posts, toast, published) => {
+      const f = await openForm({ postComplaintOnServer: failure('network') });
+      f.appData['postComplaintListFromServer'] = [{ complaintNumber: '1' }];
+      await fill(f.page);
+      await f.page.postComplaint();
+      f.net.reply({ postComplaintOnServer: { success: 'Taken' }, findCmsIncidentByUserid: list });
+      await f.page.postComplaint();
+      expect(f.sent('postComplaintOnServer')).toHaveLength(posts);
+      expect(f.sent('findCmsIncidentByUserid')).toHaveLength(1);
+      expect(f.toasts).toEqual(toast ? [toast] : []);
+      expect(f.published).toEqual(published);
+      if (!toast) expect(f.alerts).toEqual([['Connectionerror', 'Pleasetryaftersometime'], ['Connectionerror', 'Pleasetryaftersometime']]);
+    });
   });
 
   it('a second tap before the outcome sends nothing more', async () => {

@@ -22,9 +22,13 @@ import type { Id } from '../../providers/network-helper/models';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { NavService } from '../../providers/navigation/navigation';
 import { POSTED_COMPLAINT } from '../../shared/complaints';
+import { OneAtATime } from '../../shared/one-at-a-time';
+import { asList } from '../../shared/reply-content';
+import { ComplaintSends } from './complaint-sends';
 import {
   acceptedText,
   buildComplaintCreateRequest,
+  complaintFiledSince,
   complaintFormReady,
   ComplaintCascade,
   contactNumberOf,
@@ -38,6 +42,7 @@ type ComplaintClient = Pick<
   | 'getCmsInSubCategoryByCategoryId'
   | 'getCmsChildSubCategoryBySubCategoryId'
   | 'postComplaintOnServer'
+  | 'findCmsIncidentByUserid'
 >;
 
 /** Files a new complaint under category, sub-category and complaint name. */
@@ -56,6 +61,7 @@ export class PostComplaintsModalPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly events = inject(Events);
   private readonly translate = inject(TranslateService);
+  private readonly sends = inject(ComplaintSends);
 
   readonly cascade = new ComplaintCascade();
   readonly postComplaintsForm = {
@@ -69,8 +75,8 @@ export class PostComplaintsModalPage implements OnInit {
   };
   /** Whether the thana field was ever typed into (its key is sent only then). */
   private thanaEdited = false;
-  /** True from the tap on the post button until its outcome. */
-  protected readonly busy = signal(false);
+  /** The post button: one complaint per tap, idle until its outcome. */
+  readonly gate = new OneAtATime();
   private left = false;
   /** The looked-up number is shown read-only; when none could be read the user types it. */
   protected readonly isReadonly = signal(true);
@@ -143,7 +149,11 @@ export class PostComplaintsModalPage implements OnInit {
   }
 
   async postComplaint(): Promise<void> {
-    if (this.busy() || !this.valid() || !this.network.isNetworkAvailable) return;
+    await this.gate.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
+    if (!this.valid() || !this.network.isNetworkAvailable) return;
     const f = this.postComplaintsForm;
     const body = buildComplaintCreateRequest(
       {
@@ -158,26 +168,44 @@ export class PostComplaintsModalPage implements OnInit {
       this.appData.userType,
       f.contactNumber(),
     );
-    this.busy.set(true);
-    void this.appData.presentLoadingDefault(this.translate.instant('Pleasewait'));
-    let reply: unknown;
-    try {
-      reply = await this.network.postComplaintOnServer(body);
-    } catch {
-      await this.appData.dismissLoadingDefault();
-      this.busy.set(false);
-      await this.appData.showNormalAlert(this.translate.instant('Connectionerror'), this.translate.instant('Pleasetryaftersometime'));
+    const t = (key: string) => this.translate.instant(key);
+    void this.appData.presentLoadingDefault(t('Pleasewait'), { sending: true });
+    this.sends.note(asList(this.appData.postComplaintListFromServer), Date.now());
+    const outcome = await this.sends.lost.send(
+      () => this.filedEarlier(body),
+      () => this.network.postComplaintOnServer(body),
+    );
+    await this.appData.dismissLoadingDefault();
+    if (outcome.kind === 'failed' || outcome.kind === 'check-failed') {
+      await this.appData.showNormalAlert(t('Connectionerror'), t('Pleasetryaftersometime'));
       return;
     }
-    await this.appData.dismissLoadingDefault();
-    const accepted = acceptedText(reply);
+    if (outcome.kind === 'made-earlier') {
+      // The post whose reply was lost had registered it: say so, and end as after a reply.
+      void this.appData.presentToast(`${t('ComplaintRegistered')}: CN${outcome.found['complaintNumber'] ?? ''}`);
+      await this.done();
+      return;
+    }
+    const accepted = acceptedText(outcome.reply);
     if (accepted === undefined) {
       // Not taken: the form stays open with everything typed, for another try.
-      this.busy.set(false);
-      void this.appData.presentToast(this.translate.instant('ErrorNoResponse'));
+      void this.appData.presentToast(t('ErrorNoResponse'));
       return;
     }
     void this.appData.presentToast(accepted);
+    await this.done();
+  }
+
+  /** The complaint the lost post registered, read from the user's complaints; rejects when they cannot be read. */
+  private async filedEarlier(body: Record<string, unknown>) {
+    const user = this.appData.authenticatedUserDetail;
+    if (!user) throw new Error('no signed-in user');
+    const reply = await this.network.findCmsIncidentByUserid(user.userId);
+    if (!Array.isArray(reply)) throw reply;
+    return complaintFiledSince(reply, body, this.sends.known, this.sends.since);
+  }
+
+  private async done(): Promise<void> {
     this.events.publish(POSTED_COMPLAINT, null);
     // Left by the back key meanwhile: the list is already on top.
     if (!this.left) await this.nav.pop();

@@ -58,4 +58,21 @@ describe('the RMS order list screen', () => {
     await page.showMessagePop(orders[0]);
     expect(steps.slice(-2)).toEqual(['alert RMS2acceptMsg [CLOSE]', `push retailerOrderPopUpPage ${JSON.stringify({ docNumber: orders[0] })}`]);
   });
+
+  it('a load answered after the screen was left changes nothing: no toast, no overlay of another screen closed', async () => {
+    let answer!: (v: unknown) => void;
+    const { steps } = build(() => new Promise((done) => (answer = done)));
+    await settle();
+    TestBed.resetTestingModule();
+    answer([]);
+    await settle();
+    expect(steps).toEqual(['overlay Pleasewait']);
+  });
+
+  it('one alert for a double tap on a handled order', async () => {
+    const { page, steps } = build(orders);
+    await settle();
+    await Promise.all([page.showMessagePop(orders[2]), page.showMessagePop(orders[2])]);
+    expect(steps.filter((s) => s.startsWith('alert'))).toHaveLength(1);
+  });
 });

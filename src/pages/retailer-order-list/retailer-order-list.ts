@@ -1,4 +1,4 @@
-import { Component, inject, OnInit, signal } from '@angular/core';
+import { Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { AlertController } from '../../ionic/alert-controller';
 import { IonCard } from '../../ionic/card';
 import { IonCardContent } from '../../ionic/card-content';
@@ -19,6 +19,7 @@ import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { rememberedWindow } from '../../shared/date-window';
 import { displayDate } from '../../shared/display-date';
 import { controlOf, NETWORK_UNAVAILABLE, OnScreenList } from '../../shared/on-screen-list';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { afterTwoFrames } from '../../shared/delay';
 import { statusColour, stripe, tapOutcome } from './retailer-order-list.rules';
 import { ListHeader } from '../../shared/list-header';
@@ -56,8 +57,13 @@ export class RetailerOrderListPage implements OnInit {
    * list moves the scroll, and the end-of-list loader must not take that for the user's scroll.
    */
   protected readonly reloading = signal(0);
+  /** A card's tap: one alert or one action screen at a time. */
+  private readonly tap = new OneAtATime();
+  /** Set once the screen is gone: a load that answers later changes nothing. */
+  private left = false;
 
   constructor() {
+    inject(DestroyRef).onDestroy(() => (this.left = true));
     // The ERP order list reads this window; the list itself is not limited by date.
     rememberedWindow(this.appData, 'orderList', 15);
     void this.getAllOrderListFromServer();
@@ -91,10 +97,13 @@ export class RetailerOrderListPage implements OnInit {
     void this.appData.presentLoadingDefault(this.translate.instant('Pleasewait'));
     try {
       const reply = await this.net.getSalesOrderList(customer['id']);
+      // Left by the back key meanwhile: its overlay closed with the screen.
+      if (this.left) return;
       const any = this.list.load(Array.isArray(reply) ? reply : []);
       await this.appData.dismissLoadingDefault();
       if (!any) void this.appData.presentToast(this.translate.instant('NodataforAllOrder'));
     } catch {
+      if (this.left) return;
       // A failed load leaves the list empty and says nothing.
       await this.appData.dismissLoadingDefault();
     } finally {
@@ -117,6 +126,10 @@ export class RetailerOrderListPage implements OnInit {
   }
 
   async showMessagePop(order: RetailerSalesOrder): Promise<void> {
+    await this.tap.run(() => this.openOrder(order));
+  }
+
+  private async openOrder(order: RetailerSalesOrder): Promise<void> {
     const outcome = tapOutcome(order);
     if (outcome.kind === 'open') {
       await this.nav.push('retailerOrderPopUpPage', { docNumber: order });
@@ -127,5 +140,6 @@ export class RetailerOrderListPage implements OnInit {
       buttons: [{ text: this.translate.instant('CLOSE'), role: 'cancel' }],
     });
     await alert.present();
+    await alert.onDidDismiss();
   }
 }

@@ -61,4 +61,15 @@ describe('the action screen', () => {
     await fakes.page.submitBtnClick();
     expect(fakes.net.calls).toEqual([]);
   });
+
+  it('a double tap on Submit opens one alert, or one report', async () => {
+    const converted = build({ ...order, status: 'converted to web order' });
+    chooseConvert(converted.page);
+    await Promise.all([converted.page.submitBtnClick(), converted.page.submitBtnClick()]);
+    expect(converted.steps).toEqual(['alert AlreadyConverted [CLOSE]']);
+    const { page, net } = build(order, { rmsOrderEditApiCall: 1, rmsOrderEditStatusPushApiCall: 'ok' });
+    await Promise.all([page.submitBtnClick(), page.submitBtnClick()]);
+    await settle();
+    expect(net.calls.map((c) => c.name)).toEqual(['rmsOrderEditApiCall', 'rmsOrderEditStatusPushApiCall']);
+  });
 });

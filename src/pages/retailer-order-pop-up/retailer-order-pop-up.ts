@@ -23,6 +23,7 @@ import type { RetailerSalesOrder } from '../../providers/network-helper/models';
 import { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { RmsConversions } from '../../providers/rms-conversions/rms-conversions';
 import { isConverted } from '../../shared/rms-conversion-state';
+import { sameOrder } from '../../shared/retailer-orders';
 import { ActionReport } from './retailer-order-pop-up.report';
 import {
   acceptChosen,
@@ -51,7 +52,8 @@ import { showRewrittenText } from '../../shared/rewritten-input';
 })
 export class retailerOrderPopUpPage implements OnInit {
   private readonly appData = inject(AppData);
-  private readonly net: Pick<NetworkHelper, 'rmsOrderEditApiCall' | 'rmsOrderEditStatusPushApiCall'> = inject(NetworkHelper);
+  private readonly net: Pick<NetworkHelper, 'rmsOrderEditApiCall' | 'rmsOrderEditStatusPushApiCall' | 'getSalesOrderList'> =
+    inject(NetworkHelper);
   private readonly nav = inject(NavService);
   private readonly alertCtrl = inject(AlertController);
   private readonly translate = inject(TranslateService);
@@ -75,6 +77,7 @@ export class retailerOrderPopUpPage implements OnInit {
     ui: this.appData,
     t: (k) => this.translate.instant(k),
     closeScreen: () => this.nav.removeElement(this.host),
+    reread: () => this.orderNow(),
   });
 
   ngOnInit(): void {
@@ -105,7 +108,8 @@ export class retailerOrderPopUpPage implements OnInit {
     const state = this.state();
     if (!isSubmittable(state) || this.report.busy) return;
     if (state.choice === 'ConvertToWebOrder') {
-      await this.openConversion();
+      // The same gate as the report: one form or one alert per tap.
+      await this.report.gate.run(() => this.openConversion());
       return;
     }
     const customer = this.appData.userDetailObject;
@@ -126,8 +130,18 @@ export class retailerOrderPopUpPage implements OnInit {
         buttons: [{ text: this.translate.instant('CLOSE'), role: 'cancel' }],
       });
       await alert.present();
+      await alert.onDidDismiss();
       return;
     }
     await this.nav.push('saleNewOrderPage', { docNumber: this.docNumber });
+  }
+
+  /** The order as the order management list now holds it; rejects when the list cannot be read. */
+  private async orderNow(): Promise<RetailerSalesOrder | undefined> {
+    const customer = this.appData.userDetailObject;
+    if (!customer) throw new Error('no acting customer');
+    const reply = await this.net.getSalesOrderList(customer['id']);
+    if (!Array.isArray(reply)) throw reply;
+    return sameOrder(reply as RetailerSalesOrder[], this.docNumber);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
 import { IonCard } from '../../ionic/card';
 import { IonCardContent } from '../../ionic/card-content';
 import { IonContent } from '../../ionic/content';
@@ -46,8 +46,11 @@ export class RetailersOrdersPage {
   });
   protected searchText = '';
   protected readonly displayDate = displayDate;
+  /** Set once the screen is gone: a refresh that answers later changes nothing. */
+  private left = false;
 
   constructor() {
+    inject(DestroyRef).onDestroy(() => (this.left = true));
     void this.analytics.logEvent('retailers-orders-page', { page: ' user at retailers-orders-page' });
     this.loadRetailerOrderListOnScreen();
   }
@@ -83,12 +86,15 @@ export class RetailersOrdersPage {
     if (!customer) return;
     try {
       const reply = await this.net.getRetailerOrderList({ customerId: customer['id'] });
+      // Left by the back key meanwhile: its overlay closed with the screen, and the cache stays.
+      if (this.left) return;
       const rows = retailerOrderRows(reply);
       this.appData.retailerOrdersFromServer = rows;
       this.list.setRows(rows);
       await this.appData.dismissLoadingDefault();
       if (!this.list.showFirstPage()) this.toast(NO_RETAILER_ORDERS);
     } catch {
+      if (this.left) return;
       // The cache and the rows on screen stay as they were.
       await this.appData.dismissLoadingDefault();
       this.toast(NO_RETAILER_ORDERS);

@@ -4,6 +4,7 @@ import { failure } from '../../providers/network-helper/wire';
 import { RmsConversions } from '../../providers/rms-conversions/rms-conversions';
 import { AlertButton, Conversion } from './sale-order-detail.conversion';
 import { CountedOverlay } from './sale-order-detail.lookups';
+import type { OrderCaches } from '../../shared/order-queries';
 
 const PLACED = 'Your order has been placed successfully. Web Order No: WO501009501. SAP Order No: 0011909501';
 const order = { rmsSONumber: 'RMS501400', rms_OrderId: 77000, quantity: 150 };
@@ -15,12 +16,18 @@ function setup(replies: Record<string, unknown>) {
   const alerts: { message: string; buttons: AlertButton[] }[] = [];
   const net = fakeNetworkHelper(replies);
   const overlay = new CountedOverlay(
-    { presentLoadingDefault: async () => void steps.push('overlay up'), dismissLoadingDefault: async () => void steps.push('overlay down') },
+    {
+      presentLoadingDefault: async (_t, opts) => void steps.push(opts?.sending ? 'overlay up' : 'overlay up (read)'),
+      dismissLoadingDefault: async () => void steps.push('overlay down'),
+    },
     () => 'Pleasewait',
   );
   const record = new RmsConversions();
+  const caches: OrderCaches = { pendingOrdersFromServer: [] };
   const conversion = new Conversion({
     net,
+    caches,
+    userId: () => 1001,
     ui: {
       showNormalAlert: async (title, message) => void steps.push(`alert ${title} / ${message}`),
       presentToast: async (text) => void steps.push(`toast ${text}`),
@@ -72,7 +79,8 @@ describe('the conversion', () => {
     expect(steps).toEqual(['overlay up', 'overlay down', message]);
     expect(sent()).toEqual(['placeNewOrderOnServer']);
     expect(record.has(77000)).toBe(false);
-    net.reply({ placeNewOrderOnServer: { postSuccess: [PLACED] }, updateConvertToOrderWeb: 1 });
+    // After a reply that may have been lost, the pending orders are read first: none there, so it places.
+    net.reply({ getPendingOrderList: [], placeNewOrderOnServer: { postSuccess: [PLACED] }, updateConvertToOrderWeb: 1 });
     expect(await conversion.place(order, request, form)).toBe('reported');
   });
 
@@ -108,5 +116,52 @@ describe('the conversion', () => {
     const results = await Promise.all([conversion.place(order, request, form), conversion.place(order, request, form)]);
     expect(results).toEqual(['reported', 'busy']);
     expect(sent()).toEqual(['placeNewOrderOnServer', 'updateConvertToOrderWeb']);
+  });
+
+  describe('after an order post whose reply was lost', () => {
+    const marked = { saleorder: { orderPoNumber: 'RMS501400' }, orderPartner: { partnerNo: '5010001' } };
+    const placedThere = { orderId: 9001, webOrderNumber: 'WO501009001', orderPONumber: 'RMS501400', partnernumber: '5010001', createDate: new Date().toISOString() };
+
+    it('finds the web order among the pending orders and reports it without placing a second', async () => {
+      const { conversion, net, sent, record, steps } = setup({ placeNewOrderOnServer: failure('network') });
+      const rms = { ...order };
+      expect(await conversion.place(rms, marked, form)).toBe('not-placed');
+      net.reply({ getPendingOrderList: [placedThere], updateConvertToOrderWeb: { success: 'ok' } });
+      expect(await conversion.place(rms, marked, form)).toBe('reported');
+      expect(sent()).toEqual(['placeNewOrderOnServer', 'getPendingOrderList', 'updateConvertToOrderWeb']);
+      expect(net.calls[2].args[0]).toMatchObject({ webOrderNo: 'WO501009001', sapOrderNo: '', rmsSONo: 'RMS501400', status: 'converted to web order' });
+      expect(steps.at(-1)).toBe('alert OrderPlacedsuccessfully. WebOrderNo: WO501009001 [CLOSE]');
+      expect(record.has(77000)).toBe(true);
+      expect(await conversion.place(rms, marked, form)).toBe('already-placed');
+    });
+
+    it('places nothing while the pending orders cannot be read', async () => {
+      const { conversion, net, sent, steps } = setup({ placeNewOrderOnServer: failure('timeout', 0, 'Timeout') });
+      const rms = { ...order };
+      await conversion.place(rms, marked, form);
+      net.reply({ getPendingOrderList: failure('network') });
+      expect(await conversion.place(rms, marked, form)).toBe('not-placed');
+      expect(sent()).toEqual(['placeNewOrderOnServer', 'getPendingOrderList']);
+      expect(steps.slice(-2)).toEqual(['overlay down', 'alert Connectionerror / Pleasetryaftersometime']);
+    });
+  });
+});
+
+describe('the counted overlay', () => {
+  it('a wait the screen was left during closes nothing when it ends', async () => {
+    const steps: string[] = [];
+    const overlay = new CountedOverlay(
+      { presentLoadingDefault: async () => void steps.push('up'), dismissLoadingDefault: async () => void steps.push('down') },
+      () => 'Pleasewait',
+    );
+    overlay.begin();
+    overlay.begin();
+    overlay.abandon();
+    overlay.begin();
+    await overlay.end();
+    await overlay.end();
+    expect(steps).toEqual(['up', 'up']);
+    await overlay.end();
+    expect(steps).toEqual(['up', 'up', 'down']);
   });
 });

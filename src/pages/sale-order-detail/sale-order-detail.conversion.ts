@@ -2,7 +2,10 @@ import type { AppData } from '../../providers/app-data/app-data';
 import type { ConvertToWebOrderUpdate, RetailerSalesOrder } from '../../providers/network-helper/models';
 import type { NetworkHelper } from '../../providers/network-helper/network-helper';
 import type { ConversionRecord } from '../../providers/rms-conversions/rms-conversions';
-import { OrderFeedback, postOrder } from '../../shared/order-submission';
+import { forgetGuard, guardFor, placedOrderNumber } from '../../shared/lost-reply-guard';
+import { OneAtATime } from '../../shared/one-at-a-time';
+import type { OrderCaches, OrderListClient } from '../../shared/order-queries';
+import type { OrderFeedback } from '../../shared/order-submission';
 import { bothRead, conversionReply, convertToWebOrderUpdate, ConversionForm, readOrderNumbers } from './sale-order-detail.rules';
 import type { CountedOverlay } from './sale-order-detail.lookups';
 
@@ -13,7 +16,11 @@ export interface AlertButton {
 }
 
 export interface ConversionDeps {
-  net: Pick<NetworkHelper, 'placeNewOrderOnServer' | 'updateConvertToOrderWeb'>;
+  net: Pick<NetworkHelper, 'placeNewOrderOnServer' | 'updateConvertToOrderWeb'> & OrderListClient;
+  /** The pending orders' cache, read again after an order post whose reply was lost. */
+  caches: OrderCaches;
+  /** The signed-in user whose pending orders show whether a lost order was placed. */
+  userId: () => unknown;
   ui: Pick<AppData, 'showNormalAlert' | 'presentToast'>;
   overlay: CountedOverlay;
   /** An alert without title that only its buttons close; the message is shown as text. */
@@ -37,10 +44,13 @@ export type ConversionOutcome =
 /**
  * Placing the web order for one RMS order and reporting its numbers to the
  * RMS. One web order per screen: taps while an order is on its way place
- * nothing, and once an order is placed the screen never places again.
+ * nothing, and once an order is placed the screen never places again. An
+ * order post whose reply was lost goes through the order entry's guard: the
+ * next tap reads the pending orders first, and an order found there is the
+ * web order, reported to the RMS without placing another.
  */
 export class Conversion {
-  private placing = false;
+  readonly gate = new OneAtATime();
   private placedReply = false;
 
   constructor(private readonly deps: ConversionDeps) {}
@@ -50,46 +60,58 @@ export class Conversion {
   }
 
   async place(order: RetailerSalesOrder, request: object, form: Pick<ConversionForm, 'remarks' | 'quantity'>): Promise<ConversionOutcome> {
-    if (this.placing) return 'busy';
+    return (await this.gate.run(() => this.placeOnce(order, request, form))) ?? 'busy';
+  }
+
+  private async placeOnce(order: RetailerSalesOrder, request: object, form: Pick<ConversionForm, 'remarks' | 'quantity'>): Promise<ConversionOutcome> {
     if (this.placedReply) return 'already-placed';
-    this.placing = true;
     const { overlay, t, ui } = this.deps;
-    overlay.begin();
-    try {
-      // The overlay stays up while the order is placed; a message closes it first.
-      const feedback: OrderFeedback = {
-        dismissLoadingDefault: async () => undefined,
-        showNormalAlert: async (title, message) => {
-          await overlay.end();
-          await ui.showNormalAlert(title, message);
-        },
-        presentToast: async (text) => {
-          await overlay.end();
-          await ui.presentToast(text);
-        },
-      };
-      const reply = await postOrder(this.deps.net, feedback, t, request);
-      if (reply === undefined) return 'not-placed';
-      if (conversionReply(reply) === 'credit-refused') {
+    overlay.begin({ sending: true });
+    // The overlay stays up while the order is placed; a message closes it first.
+    const feedback: OrderFeedback = {
+      dismissLoadingDefault: async () => undefined,
+      showNormalAlert: async (title, message) => {
         await overlay.end();
-        await ui.showNormalAlert(t('InsufficientBalance'), t('OrderSuccessModelBalancecheckMsg'));
-        return 'credit-refused';
-      }
+        await ui.showNormalAlert(title, message);
+      },
+      presentToast: async (text) => {
+        await overlay.end();
+        await ui.presentToast(text);
+      },
+    };
+    const guard = guardFor(order, markOf(request));
+    const outcome = await guard.submit(this.deps.net, this.deps.caches, this.deps.userId(), feedback, t, request);
+    if (outcome.kind === 'not-placed') return 'not-placed';
+    if (outcome.kind === 'placed-earlier') {
+      forgetGuard(order);
       this.placedReply = true;
       this.deps.record.add(order['rms_OrderId']);
-      const numbers = readOrderNumbers(reply);
-      if (!bothRead(numbers)) {
-        await overlay.end();
-        await this.notUpdated(numbers.text);
-        return 'unread';
-      }
-      const update = convertToWebOrderUpdate(numbers, order, form);
-      const sent = this.report(update, numbers.text);
+      // The lost reply's numbers are gone: the RMS gets the web order number the pending orders show.
+      const webOrderNo = placedOrderNumber(outcome.order);
+      const text = `${t('OrderPlacedsuccessfully')}. ${t('WebOrderNo')}: ${webOrderNo}`;
+      const sent = this.report(convertToWebOrderUpdate({ webOrderNo, sapOrderNo: '' }, order, form), text);
       this.deps.reload();
       return await sent;
-    } finally {
-      this.placing = false;
     }
+    const reply = outcome.reply;
+    if (conversionReply(reply) === 'credit-refused') {
+      await overlay.end();
+      await ui.showNormalAlert(t('InsufficientBalance'), t('OrderSuccessModelBalancecheckMsg'));
+      return 'credit-refused';
+    }
+    forgetGuard(order);
+    this.placedReply = true;
+    this.deps.record.add(order['rms_OrderId']);
+    const numbers = readOrderNumbers(reply);
+    if (!bothRead(numbers)) {
+      await overlay.end();
+      await this.notUpdated(numbers.text);
+      return 'unread';
+    }
+    const update = convertToWebOrderUpdate(numbers, order, form);
+    const sent = this.report(update, numbers.text);
+    this.deps.reload();
+    return await sent;
   }
 
   /** The report behind the overlay (already up); the final alert, or the RMS-not-updated one. */
@@ -117,7 +139,7 @@ export class Conversion {
       buttons.push({
         key: 'Retry',
         run: () => {
-          this.deps.overlay.begin();
+          this.deps.overlay.begin({ sending: true });
           void this.report(update, text);
         },
       });
@@ -125,4 +147,10 @@ export class Conversion {
     buttons.push({ key: 'CLOSE', run: () => this.deps.toRoot() });
     await this.deps.alert(`${this.deps.t('RmsNotUpdated')}\n${text}`, buttons);
   }
+}
+
+/** What tells this web order apart from the dealer's others: the PO number and ship-to party it is placed with. */
+function markOf(request: object): { poNumber: unknown; partnerNo: unknown } {
+  const r = request as { saleorder?: { orderPoNumber?: unknown }; orderPartner?: { partnerNo?: unknown } };
+  return { poNumber: r.saleorder?.orderPoNumber, partnerNo: r.orderPartner?.partnerNo };
 }

@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import type { AppData } from '../../providers/app-data/app-data';
+import type { AppData, LoadingOptions } from '../../providers/app-data/app-data';
 import type { IncoTermRecord, MaterialRecord, PlantRecord, ShipToPartyRecord } from '../../providers/network-helper/models';
 import type { NetworkHelper } from '../../providers/network-helper/network-helper';
 import { withDisplay } from './sale-order-detail.rules';
@@ -7,20 +7,40 @@ import { withDisplay } from './sale-order-detail.rules';
 /** One loading overlay shared by whatever is outstanding: up with the first, down after the last. */
 export class CountedOverlay {
   private count = 0;
+  /** Ends still to come of waits the screen was left during: they close nothing. */
+  private orphans = 0;
 
-  constructor(private readonly ui: Pick<AppData, 'presentLoadingDefault' | 'dismissLoadingDefault'>, private readonly text: () => string) {}
+  constructor(
+    private readonly ui: { presentLoadingDefault(text: string, opts?: LoadingOptions): Promise<void>; dismissLoadingDefault(): Promise<void> },
+    private readonly text: () => string,
+  ) {}
 
   get open(): boolean {
     return this.count > 0;
   }
 
-  begin(): void {
-    if (this.count++ === 0) void this.ui.presentLoadingDefault(this.text());
+  /** `sending` marks the overlay of a change being sent (it holds the back key). */
+  begin(opts: LoadingOptions = {}): void {
+    if (this.count++ === 0) void this.ui.presentLoadingDefault(this.text(), opts);
   }
 
   async end(): Promise<void> {
+    if (this.orphans > 0) {
+      this.orphans--;
+      return;
+    }
     if (this.count === 0) return;
     if (--this.count === 0) await this.ui.dismissLoadingDefault();
+  }
+
+  /**
+   * The screen was left while reads were outstanding (the shared overlay closed
+   * with the change of screen): their late ends must not close an overlay
+   * another screen has opened since.
+   */
+  abandon(): void {
+    this.orphans += this.count;
+    this.count = 0;
   }
 }
 

@@ -101,9 +101,12 @@ describe('the conversion form', () => {
     expect(net.calls.filter((x) => x.name === 'placeNewOrderOnServer')).toHaveLength(1);
   });
 
-  it('the back key puts a new home screen on top', async () => {
-    const { page, backActions, steps } = await build();
+  it('the back key returns to the home screen on the stack, and opens one only where there is none', async () => {
+    const { page, backActions, steps, stack } = await build();
     page.ionViewWillEnter();
+    await backActions.at(-1)!();
+    expect(steps.at(-1)).toBe('back to HomePage');
+    stack.length = 0;
     await backActions.at(-1)!();
     expect(steps.at(-1)).toBe('push HomePage');
   });

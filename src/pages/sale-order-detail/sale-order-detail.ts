@@ -92,6 +92,8 @@ export class saleNewOrderPage implements OnInit {
   readonly lookups = new ConversionLookups(this.net, this.appData, this.overlay);
   readonly conversion = new Conversion({
     net: this.net,
+    caches: this.appData,
+    userId: () => this.appData.authenticatedUserDetail?.['userId'],
     ui: this.appData,
     overlay: this.overlay,
     alert: (message, buttons) => this.alert(message, buttons),
@@ -127,8 +129,11 @@ export class saleNewOrderPage implements OnInit {
   ionViewWillEnter(): void {
     this.backButton.install(async () => {
       if (await this.backButton.overlayOpen()) return;
-      // A new home screen goes on top; this screen stays below it.
-      await this.nav.push('HomePage');
+      // A look-up's overlay closes with the change of screen; its late end must close nothing there.
+      this.overlay.abandon();
+      // The home screen already on the stack is returned to (a new one on top would pile up
+      // four screens a conversion, this one among them); a new one only where there is none.
+      if (!(await this.nav.popToScreen('HomePage'))) await this.nav.push('HomePage');
     });
   }
 

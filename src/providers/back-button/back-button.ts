@@ -15,10 +15,10 @@ export type BackAction = () => void | Promise<void>;
 export const SENDING_OVERLAY_CLASS = 'sending-change';
 
 /**
- * The hardware back key. The most recently installed action runs; actions
- * are never removed (an action installed by a screen still runs after that
- * screen is gone). Our handler outranks Ionic's own overlay and menu handling,
- * so an open side menu is closed here first.
+ * The hardware back key. The most recently installed action runs; it is never
+ * removed (an action installed by a screen still runs after that screen is
+ * gone). Our handler outranks Ionic's own overlay and menu handling, so an
+ * open side menu is closed here first.
  */
 @Injectable({ providedIn: 'root' })
 export class BackButtonRegistry {
@@ -27,13 +27,14 @@ export class BackButtonRegistry {
   private readonly popoverCtrl = inject(PopoverController);
   private readonly menuCtrl = inject(MenuController);
   private readonly platform = inject(Platform);
-  private readonly actions: BackAction[] = [];
+  // Only the latest action is ever run: earlier ones are let go, else each would keep its screen (and every element a form bound) alive.
+  private latest?: BackAction;
   private listening = false;
   private presses = 0;
   private pressWatchers: (() => void)[] = [];
 
   install(action: BackAction): void {
-    this.actions.push(action);
+    this.latest = action;
     if (!this.listening) {
       this.listening = true;
       this.platform.backButton.subscribeWithPriority(10000, () => this.press());
@@ -50,7 +51,7 @@ export class BackButtonRegistry {
       await this.menuCtrl.close().catch(() => false);
       return;
     }
-    const action = this.actions[this.actions.length - 1];
+    const action = this.latest;
     if (action) await action();
   }
 

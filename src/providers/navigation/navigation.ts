@@ -72,6 +72,22 @@ export class NavService {
   }
 
   /**
+   * Back to the topmost screen of that name already on the stack, the screens
+   * above it popped. False, and nothing changed, when none is there.
+   */
+  async popToScreen(name: PageName): Promise<boolean> {
+    const nav = await this.ready;
+    for (let i = (await nav.getLength()) - 1; i >= 0; i--) {
+      const view = await nav.getByIndex(i);
+      if (!view || this.screens.nameOf(view.component) !== name) continue;
+      this.changed.next();
+      await nav.popTo(i, START_AT_ONCE);
+      return true;
+    }
+    return false;
+  }
+
+  /**
    * Takes the screen whose host element is `el` off the stack: popped when it
    * is on top, removed from below otherwise. False when it is no longer there.
    */

@@ -1,0 +1,414 @@
+// The bench's per-screen sections (see run.mjs): every screen change, the six
+// long lists at 5,000 rows, and memory over many visits.
+//
+// A screen is reached by its route: steps from the home screen of a signed-in
+// dealer, the last of which is the one measured. Steps:
+//   ['tap', css]            a tap on an element of the screen on top
+//   ['menu', key]           the side menu's entry of that key
+//   ['push', name, params]  the app's own push by name (what an event or a hook does)
+//   ['modal', name, props]  the app's own modal presenter (the way a screen opens its modal)
+// A screen opened by name is one the app opens from a hook, an event or a
+// result that the bench has no cheap tap for; the table says which ("by name").
+
+/** name, the screen's element, its route (last step measured), and an optional element that says its first rows are drawn. */
+export const SCREENS = [
+  ['HomePage', 'page-home', [['tap', '[data-test="tile-pending-order"]'], ['menu', 'OL_Home']], '[data-test="figure"]'],
+  ['PlaceNewOrderPage', 'page-place-new-order', [['tap', '[data-test="tile-place-new-order"]']]],
+  ['PendingOrderPage', 'page-pending-order', [['tap', '[data-test="tile-pending-order"]']], '[data-test="pending-row"]'],
+  ['PendingOrderDetailPage', 'page-pending-order-detail', [['tap', '[data-test="tile-pending-order"]'], ['tap', '[data-test="pending-row"]']]],
+  ['EditOrderPage', 'page-edit-order', [['tap', '[data-test="tile-pending-order"]'], ['tap', '[data-test="pending-row"]'], ['tap', '[data-test="edit"]']]],
+  ['PendingFilterModalPage', 'page-pending-filter-modal', [['tap', '[data-test="tile-pending-order"]'], ['modal', 'PendingFilterModalPage', { filterData: {} }]]],
+  ['OrderListPage', 'page-order-list', [['tap', '[data-test="tile-order-list"]']], '[data-test="erp-row"]'],
+  ['OrderListDetailPage', 'page-order-list-detail', [['tap', '[data-test="tile-order-list"]'], ['tap', '[data-test="erp-row"]']]],
+  ['LedgerBdPage', 'page-ledger-bd', [['tap', '[data-test="tile-Ledger"]']]],
+  ['InvoiceBdPage', 'page-invoice-bd', [['tap', '[data-test="tile-Invoice"]']], '[data-test="invoice"]'],
+  ['InvoiceBdDetailsPage', 'page-invoice-bd-details', [['tap', '[data-test="tile-Invoice"]'], ['tap', '[data-test="open"]']]],
+  // The home screen's bell opens the banner list; the notification list is the staff's (dealer list's bell).
+  ['bannerImageListPage', 'page-banner-image-list', [['tap', '[data-test="bell"]']], '[data-test="banner"]'],
+  ['bannerimagesModalPage', 'page-banner-images', [['tap', '[data-test="bell"]'], ['tap', '[data-test="banner"]']]],
+  ['ProfilePage', 'page-profile', [['tap', 'ion-menu .menu-header', true]]],
+  ['RetailerOrderListPage', 'page-retailer-order-list', [['menu', 'RetailerOrderList']], '[data-test="rms-order"]'],
+  ['retailerOrderPopUpPage', 'page-retailer-order-pop-up', [['menu', 'RetailerOrderList'], ['tap', '[data-test="rms-order"]']]],
+  ['saleNewOrderPage', 'page-sale-order-detail', [['menu', 'RetailerOrderList'], ['tap', '[data-test="rms-order"]'], ['tap', '[data-test="choice-convert"]', false, true], ['tap', '[data-test="submit"]']]],
+  ['customerAgingReportPage', 'page-customer-aging-report', [['menu', 'CAR_TITLE']]],
+  ['DispatchListPage', 'page-dispatch-list', [['menu', 'OL_Dispatch_List']], '[data-test="dl-row"]'],
+  ['DispatchListDetailsPage', 'page-dispatch-list-details', [['menu', 'OL_Dispatch_List'], ['tap', '[data-test="dl-row"]']]],
+  ['EpodModalPage', 'page-epod-modal', [['menu', 'OL_Dispatch_List'], ['tap', '[data-test="dl-row"]'], ['modal', 'EpodModalPage', { record: {} }]]],
+  ['PaymentReceiptListPage', 'page-payment-receipt-list', [['menu', 'PaymentReceipt']], '[data-test="receipt"]'],
+  ['PaymentReceiptDetailsPage', 'page-payment-receipt-details', [['menu', 'PaymentReceipt'], ['tap', '[data-test="receipt"]']]],
+  ['DeliveryOrdersPage', 'page-delivery-orders', [['menu', 'DO']], '[data-test="do-row"]'],
+  ['DeliveryOrderDetailsPage', 'page-delivery-order-details', [['menu', 'DO'], ['tap', '[data-test="do-row-open"]']]],
+  ['editDeliveryordersPage', 'page-edit-delivery-orders', [['menu', 'DO'], ['tap', '[data-test="do-edit"]:not([disabled])']]],
+  ['DoCreationPage', 'page-do-creation', [['menu', 'DO'], ['tap', '[data-test="do-create"]']]],
+  ['PostComplaintsListPage', 'page-post-complaints-list', [['menu', 'PostComplaint']], '[data-test="complaint"]'],
+  ['PostComplaintsDetailsPage', 'page-post-complaints-details', [['menu', 'PostComplaint'], ['tap', '[data-test="complaint"]']]],
+  ['PostComplaintsModalPage', 'page-post-complaints-modal', [['menu', 'PostComplaint'], ['tap', '[data-test="new-complaint"]']]],
+  ['AdvancedSearchPostComplaintModal', 'page-advanced-search-post-complaint-modal', [['menu', 'PostComplaint'], ['tap', '[data-test="advanced-search"]']]],
+  ['RetailersOrdersPage', 'page-retailers-orders', [['push', 'RetailersOrdersPage']], '[data-test="retailer-order"]'],
+  ['RetailerOrderDetailPage', 'page-retailer-order-detail', [['push', 'RetailersOrdersPage'], ['tap', '[data-test="retailer-order"]']]],
+  ['OrderStatusPage', 'page-order-status', [['push', 'OrderStatusPage']], '[data-test="status-row"]'],
+  ['OrderStatusDetailsPage', 'page-order-status-details', [['push', 'OrderStatusPage'], ['tap', '[data-test="status-row"]']]],
+  ['DispatchedDetailsStatusPage', 'page-dispatched-details-status', [['push', 'DispatchedDetailsStatusPage', { dispatchedDetailsArray: [{}] }]]],
+  ['InvoicePage', 'page-Invoice', [['push', 'InvoicePage']]],
+  ['LedgerPage', 'page-ledger', [['push', 'LedgerPage']]],
+  // A dealer's session has no dealers: the list's frame is what there is to draw.
+  ['DealerList', 'page-dealer-list', [['push', 'DealerList']], 'ion-segment'],
+  ['NotificationPage', 'page-notification', [['push', 'DealerList'], ['tap', '[data-test="bell"]']], '[data-test="notification"]'],
+  ['DraftOrdersPage', 'page-draft-orders', [['push', 'DraftOrdersPage']]],
+  ['DraftPreviewPage', 'page-draft-preview', [['push', 'DraftPreviewPage', { orderKey: 'bench-draft' }]]],
+  ['DraftOrderEditPage', 'page-draft-order-edit', [['modal', 'DraftOrderEditPage', { draftOrderData: {} }]]],
+  ['OrderPreviewPage', 'page-order-preview', [['modal', 'OrderPreviewPage', { newOrderData: {} }]]],
+  ['OrderSuccessModalPage', 'page-order-success-modal', [['modal', 'OrderSuccessModalPage', { result: { postSuccess: ['Placed. Web Order No: WO1. SAP Order No: 1'] } }]]],
+  ['confirmLeaderListPage', 'page-confirm-Leader-List', [['modal', 'confirmLeaderListPage']]],
+  ['epodOrderConfirmListPage', 'page-epod-Order-Confirm-List', [['modal', 'epodOrderConfirmListPage']]],
+  ['LoginPage', 'page-login', [['push', 'LoginPage']]],
+  ['SetPinPage', 'page-set-pin', [['push', 'SetPinPage']]],
+  ['ConfirmSetPinPage', 'page-confirm-set-pin', [['push', 'ConfirmSetPinPage', { pin: '1234' }]]],
+  ['LoginWithPinPage', 'page-login-with-pin', [['push', 'LoginWithPinPage']]],
+  ['LoginWithOtp', 'page-login-with-otp', [['push', 'LoginWithOtp']]],
+  ['OtpPage', 'page-otp', [['push', 'OtpPage', { userId: 1 }]]],
+];
+
+/**
+ * Page helpers for the per-screen sections, added to the bench's init script:
+ * `__drawn(selector, rows)` resolves with the time the screen is shown, no
+ * loading overlay covers it, and its first rows or fields are drawn.
+ */
+export function screenHelpers() {
+  const laidOut = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.top < innerHeight && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+  };
+  const pageShown = (p) =>
+    !!p && !p.classList.contains('ion-page-invisible') && !p.classList.contains('ion-page-hidden') &&
+    Number(getComputedStyle(p).opacity) > 0.5 && laidOut(p);
+  const FIELDS = 'ion-item, ion-card, ion-input, ion-select, ion-textarea, ion-button, ion-label, ion-text, ion-note, [data-test], p, h2, img, span';
+  window.__drawn = (selector, rows, ms = 20_000) =>
+    new Promise((ok) => {
+      const until = performance.now() + ms;
+      const check = () => {
+        const p = [...document.querySelectorAll(`${selector}.ion-page, ${selector}`)].find(pageShown);
+        const loading = [...document.querySelectorAll('ion-loading')].some((l) => !l.classList.contains('overlay-hidden'));
+        // Named rows are looked for in the whole screen, other fields in its content.
+        const root = rows ? p : p?.querySelector('ion-content') ?? p;
+        const first = root && [...root.querySelectorAll(rows || FIELDS)].find(laidOut);
+        if (p && first && !loading) ok(performance.now());
+        else if (performance.now() > until) ok(null);
+        else requestAnimationFrame(check);
+      };
+      check();
+    });
+  /** Long tasks since the page started, for the list section. */
+  window.__longTasks = [];
+  try {
+    new PerformanceObserver((l) => window.__longTasks.push(...l.getEntries().map((e) => ({ start: e.startTime, duration: e.duration })))).observe({
+      type: 'longtask',
+      buffered: true,
+    });
+  } catch {
+    /* no long-task timing */
+  }
+}
+
+/** The screen on top: its element. */
+const TOP = 'ion-nav > .ion-page:not(.ion-page-hidden)';
+
+/** Runs one step; answers ms from the step's start to `sel` drawn when `measure` (null: not reached). */
+export async function step(page, s, sel, rows, measure) {
+  const [kind, a, b, optional] = s;
+  if (kind === 'menu') {
+    await page.evaluate(() => document.querySelector('ion-menu').open());
+    const entry = page.locator(`ion-menu [data-key="${a}"]`).first();
+    await entry.waitFor({ state: 'visible', timeout: 15_000 });
+    return tapAndWait(page, entry, sel, rows, measure);
+  }
+  if (kind === 'tap') {
+    if (b) await page.evaluate(() => document.querySelector('ion-menu').open());
+    const target = b ? page.locator(a).first() : page.locator(`${TOP} ${a}, ion-modal ${a}`).first();
+    if (optional) {
+      await target.click({ timeout: 10_000 }).catch(() => undefined);
+      return 0;
+    }
+    await target.waitFor({ state: 'visible', timeout: 15_000 });
+    return tapAndWait(page, target, sel, rows, measure);
+  }
+  // By name: the app's own push or modal presenter, timed from the call.
+  return page.evaluate(
+    async ([k, name, params, s2, r2, m]) => {
+      const t0 = performance.now();
+      const drawn = m ? window.__drawn(s2, r2) : null;
+      const shell = window.__shell;
+      if (k === 'push') void shell.nav.push(name, params);
+      else void shell.openModal(name, params);
+      if (!m) return 0;
+      const t1 = await drawn;
+      return t1 === null ? null : t1 - t0;
+    },
+    [kind, a, b ?? undefined, sel, rows ?? null, measure],
+  );
+}
+
+async function tapAndWait(page, target, sel, rows, measure) {
+  if (!measure) {
+    await target.click({ timeout: 15_000 });
+    return 0;
+  }
+  const drawn = page.evaluateHandle(([s, r]) => window.__drawn(s, r), [sel, rows ?? null]);
+  const before = await page.evaluate(() => window.__bench.taps.length);
+  await target.click({ timeout: 15_000 });
+  const t1 = await (await drawn).jsonValue();
+  const t0 = await page.evaluate((n) => window.__bench.taps[n], before);
+  return t1 === null || t0 === undefined ? null : t1 - t0;
+}
+
+/** Every screen off the stack but the home screen, every overlay closed (also a banner viewer that opens meanwhile). */
+export async function toHome(page) {
+  await page.evaluate(async () => {
+    const overlays = () => document.querySelectorAll('ion-modal, ion-alert, ion-popover, ion-loading, ion-picker-legacy, ion-action-sheet');
+    const closeAll = async () => {
+      for (const o of overlays()) await o.dismiss?.().catch(() => undefined);
+    };
+    await closeAll();
+    await document.querySelector('ion-menu')?.close(false);
+    await window.__shell.nav.popToRoot();
+    const until = performance.now() + 15_000;
+    let quietSince = performance.now();
+    while (performance.now() < until) {
+      if (overlays().length || document.querySelectorAll('ion-nav > .ion-page').length !== 1) {
+        await closeAll();
+        quietSince = performance.now();
+      } else if (performance.now() - quietSince > 300) {
+        return;
+      }
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  });
+}
+
+const notLoading = (page) =>
+  page
+    .waitForFunction(() => ![...document.querySelectorAll('ion-loading')].some((l) => !l.classList.contains('overlay-hidden')), null, { timeout: 15_000 })
+    .catch(() => undefined);
+
+/** Runs steps unmeasured, each after the loading overlay of the one before has gone. */
+export async function runSteps(page, steps) {
+  for (const s of steps) {
+    await step(page, s, null, null, false);
+    await notLoading(page);
+    // The stack at rest: one screen shown, none entering or leaving.
+    await page
+      .waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)').length === 1, null, { timeout: 15_000 })
+      .catch(() => undefined);
+  }
+}
+
+/**
+ * Opens the screen by its route; answers the last step's time (null: not reached).
+ * With `cdp`, the steps before the last run without CPU slowdown (they are not
+ * measured, and at 4x they took most of a run's time) and the last at `rate`.
+ */
+export async function openScreen(page, [, sel, route, rows], cdp, rate = 4) {
+  if (cdp) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await runSteps(page, route.slice(0, -1));
+  if (cdp) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return step(page, route[route.length - 1], sel, rows, true);
+}
+
+/** The six long lists: screen, route, row element, state key of their rows, and the Parts' own delay before rows show. */
+export const LONG_LISTS = [
+  { name: 'pending orders', sel: 'page-pending-order', route: [['tap', '[data-test="tile-pending-order"]']], row: '[data-test="pending-row"]', key: 'pendingOrders' },
+  { name: 'invoices', sel: 'page-invoice-bd', route: [['tap', '[data-test="tile-Invoice"]']], row: '[data-test="invoice"]', key: 'invoices', delay: 500 },
+  { name: 'dispatches', sel: 'page-dispatch-list', route: [['menu', 'OL_Dispatch_List']], row: '[data-test="dl-row"]', key: 'dispatches', delay: 2000 },
+  { name: 'delivery orders', sel: 'page-delivery-orders', route: [['menu', 'DO']], row: '[data-test="do-row"]', key: 'deliveryOrders', delay: 500 },
+  { name: 'order management', sel: 'page-retailer-order-list', route: [['menu', 'RetailerOrderList']], row: '[data-test="rms-order"]', key: 'rmsSalesOrders' },
+  { name: 'complaints', sel: 'page-post-complaints-list', route: [['menu', 'PostComplaint']], row: '[data-test="complaint"]', key: 'complaints' },
+];
+
+/** `n` rows made of the seed's rows, each copy with its own ids and numbers (so that rows stay distinct). */
+export function manyRows(seedRows, n) {
+  const out = [];
+  for (let i = 0; out.length < n; i++) {
+    for (const row of seedRows) {
+      if (out.length >= n) break;
+      if (i === 0) {
+        out.push(row);
+        continue;
+      }
+      const copy = structuredClone(row);
+      renumber(copy, i, 0);
+      out.push(copy);
+    }
+  }
+  return out;
+}
+
+function renumber(obj, i, depth) {
+  for (const [k, v] of Object.entries(obj)) {
+    if (v && typeof v === 'object' && !Array.isArray(v) && depth < 2) renumber(v, i, depth + 1);
+    if (!/(id|no|number)$/i.test(k) || /customer|user|plant|material|partner|shipto|sold|category|status/i.test(k)) continue;
+    if (typeof v === 'number') obj[k] = v + i * 100_000;
+    else if (typeof v === 'string' && v) obj[k] = `${v}${String(i).padStart(4, '0')}`;
+  }
+}
+
+/**
+ * In the page: the reply → first rows, ten keystrokes → rows redrawn, a batch of
+ * 20 more rows on scroll; each with the long tasks over 50 ms during it.
+ */
+export async function measureList(page, list, api, cdp) {
+  const longIn = (a, b) => page.evaluate(([x, y]) => window.__longTasks.filter((t) => t.start >= x && t.start <= y && t.duration > 50).length, [a, b]);
+  const tap0 = await page.evaluate(() => performance.now());
+  await openScreen(page, ['', list.sel, list.route, list.row], cdp);
+  const lastTap = await page.evaluate((n) => window.__bench.taps.at(-1) ?? n, tap0);
+  // The reply: the back end's last answer before the first rows drew (the other origin's sizes are not exposed).
+  const first = await page.evaluate(
+    async ([sel, row, t, api]) => {
+      const drawn = await window.__drawn(sel, row);
+      const replies = performance.getEntriesByType('resource').filter((e) => e.startTime >= t && e.name.startsWith(api) && e.responseEnd <= drawn);
+      const last = replies.sort((a, b) => b.responseEnd - a.responseEnd)[0];
+      return { drawn, reply: last?.responseEnd, replyMs: last ? last.responseEnd - last.requestStart : undefined, rows: document.querySelectorAll(`${sel} ${row}`).length };
+    },
+    [list.sel, list.row, tap0, api],
+  );
+  // A list that shows a reply loaded before (the home screen's) is timed from the tap.
+  const res = { firstRows: first.drawn - (first.reply ?? lastTap), cached: first.reply === undefined, replyMs: first.replyMs, rows: first.rows, firstLong: await longIn(first.reply ?? lastTap, first.drawn) };
+  // Search: ten keystrokes of a prefix of the first row's first long number.
+  const search = page.locator(`${list.sel} ion-searchbar input`).first();
+  if (await search.count()) {
+    const text = await page.evaluate(([sel, row]) => {
+      const t = document.querySelector(`${sel} ${row}`)?.textContent ?? '';
+      return (t.match(/\d{5,}/)?.[0] ?? t.trim()).slice(0, 10);
+    }, [list.sel, list.row]);
+    await search.click();
+    const keys = [];
+    const t0 = await page.evaluate(() => performance.now());
+    for (const ch of text.padEnd(10, text.slice(-1) || '1').slice(0, 10)) {
+      await page.evaluate(([sel]) => {
+        window.__key = new Promise((ok) => {
+          let start;
+          const content = document.querySelector(`${sel} ion-content`);
+          document.addEventListener('keydown', () => (start = performance.now()), { capture: true, once: true });
+          const done = (changed) => requestAnimationFrame(() => setTimeout(() => ok({ ms: performance.now() - start, changed })));
+          const obs = new MutationObserver(() => {
+            obs.disconnect();
+            clearTimeout(quiet);
+            done(true);
+          });
+          obs.observe(content, { childList: true, subtree: true, characterData: true });
+          // No change of rows (the same rows still match): the keystroke's own frame, after a second without change.
+          const quiet = setTimeout(() => {
+            obs.disconnect();
+            done(false);
+          }, 1000);
+        });
+      }, [list.sel]);
+      await page.keyboard.press(ch);
+      const k = await page.evaluate(() => window.__key);
+      keys.push(k.changed ? k.ms : k.ms - 1000);
+    }
+    const t1 = await page.evaluate(() => performance.now());
+    res.keystroke = Math.max(...keys);
+    res.searchLong = await longIn(t0, t1);
+    await search.fill('');
+    await page.waitForTimeout(300);
+  }
+  // Scroll to the end: 20 more rows, beyond the list's own 500 ms.
+  const more = await page.evaluate(
+    async ([sel, row]) => {
+      const count = () => document.querySelectorAll(`${sel} ${row}`).length;
+      const n0 = count();
+      const content = document.querySelector(`${sel} ion-content`);
+      const t0 = performance.now();
+      await content.scrollToBottom(0);
+      const until = t0 + 10_000;
+      await new Promise((ok) => {
+        const check = () => (count() > n0 || performance.now() > until ? ok() : requestAnimationFrame(check));
+        check();
+      });
+      const t1 = performance.now();
+      return { ms: count() > n0 ? t1 - t0 : null, added: count() - n0, t0, t1 };
+    },
+    [list.sel, list.row],
+  );
+  res.scroll = more.ms === null ? null : more.ms - 500;
+  res.added = more.added;
+  res.scrollLong = await longIn(more.t0, more.t1);
+  return res;
+}
+
+/** DOM counters and the heap after a forced collection. */
+export async function memory(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const c = await cdp.send('Memory.getDOMCounters');
+  const h = await cdp.send('Runtime.getHeapUsage');
+  return { nodes: c.nodes, listeners: c.jsEventListeners, heap: h.usedSize };
+}
+
+/**
+ * Opens and leaves the screen `visits` times (its route's earlier steps once,
+ * then its last step and the way back to where it started); answers the
+ * counters after visit 1 and after the last.
+ */
+export async function visits(page, cdp, screen, n) {
+  const [, sel, route, rows] = screen;
+  await toHome(page);
+  const parent = route.slice(0, -1);
+  await runSteps(page, parent);
+  await page.waitForTimeout(300);
+  const depth = await page.evaluate(() => document.querySelectorAll('ion-nav > .ion-page').length);
+  const last = route[route.length - 1];
+  const out = {};
+  for (let i = 1; i <= n; i++) {
+    const ms = await step(page, last, sel, rows, true);
+    if (ms === null) return null;
+    await leave(page, depth);
+    if (i === 1) out.first = await memory(cdp);
+  }
+  out.last = await memory(cdp);
+  return out;
+}
+
+/**
+ * Back to a stack of `depth` screens with no overlay: a modal is dismissed, a
+ * pushed screen popped, and an overlay that opens meanwhile (a new home
+ * screen's banner viewer) dismissed too.
+ */
+async function leave(page, depth) {
+  await page.evaluate(async (d) => {
+    const overlays = () => document.querySelectorAll('ion-modal, ion-alert, ion-popover, ion-loading');
+    const closeAll = async () => {
+      for (const o of overlays()) await o.dismiss?.().catch(() => undefined);
+    };
+    await closeAll();
+    await document.querySelector('ion-menu')?.close(false);
+    const nav = document.querySelector('ion-nav');
+    let n = await nav.getLength();
+    while (n > d) {
+      await window.__shell.nav.pop();
+      n = await nav.getLength();
+    }
+    // A screen that took the root (the home screen from the menu) is left as the stack it made,
+    // its banner viewer closed once it has come.
+    if (n >= d) return;
+    const until = performance.now() + 15_000;
+    let quietSince = performance.now();
+    while (performance.now() < until && performance.now() - quietSince < 1000) {
+      if (overlays().length) {
+        await closeAll();
+        quietSince = performance.now();
+      }
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  }, depth);
+}
+
+/** Whether a seed row belongs to the bench's dealer (customer 501, code 1000501, user of dealer1). */
+export function ownRow(row, userId) {
+  const text = JSON.stringify(row);
+  return (
+    /"(customerId|customer_id|kunnr)":"?501"?[,}]/.test(text) ||
+    /"(soldTo|customerCode|code)":"1000501"/.test(text) ||
+    new RegExp(`"(userId|createdBy)":"?${userId}"?[,}]`).test(text)
+  );
+}

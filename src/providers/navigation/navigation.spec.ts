@@ -1,0 +1,45 @@
+import { TestBed } from '@angular/core/testing';
+import { NavService } from './navigation';
+import { SCREEN_LOADERS, Screens } from './screens';
+
+class HomeStub {}
+class ListStub {}
+
+/** An `<ion-nav>` stand-in holding views of these components, bottom first. */
+function fakeNav(components: unknown[]) {
+  const views = components.map((component) => ({ component }));
+  const calls: string[] = [];
+  const nav = {
+    getLength: async () => views.length,
+    getByIndex: async (i: number) => views[i],
+    popTo: async (i: number) => {
+      calls.push(`popTo ${i}`);
+      views.length = i + 1;
+    },
+  };
+  return { nav: nav as unknown as HTMLIonNavElement, views, calls };
+}
+
+describe('NavService.popToScreen', () => {
+  it('returns to the topmost screen of the name and pops what is above; answers false with the stack untouched when none is there', async () => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: SCREEN_LOADERS, useValue: { HomePage: async () => HomeStub, OtpPage: async () => ListStub } }],
+    });
+    const home = await TestBed.inject(Screens).load('HomePage');
+    const list = await TestBed.inject(Screens).load('OtpPage');
+    const service = TestBed.inject(NavService);
+    const { nav, views, calls } = fakeNav([home, list, home, list, list]);
+    service.attach(nav);
+    let changes = 0;
+    service.changed.subscribe(() => changes++);
+
+    expect(await service.popToScreen('HomePage')).toBe(true);
+    expect(calls).toEqual(['popTo 2']);
+    expect(views).toHaveLength(3);
+    expect(changes).toBe(1);
+
+    expect(await service.popToScreen('LoginPage')).toBe(false);
+    expect(calls).toEqual(['popTo 2']);
+    expect(changes).toBe(1);
+  });
+});
