@@ -56,7 +56,8 @@ describe('mendSelectPopover', () => {
     await mendSelectPopover(multiple);
     expect(multiple.getAttribute('aria-label')).toBe('Plants');
     expect(multiple.querySelector('ion-list')!.getAttribute('role')).toBe('list');
-    expect(multiple.querySelector('ion-item')!.hasAttribute('role')).toBe(false);
+    // Not taken out of the list (Ionic's own item, where an earlier test defined it, calls itself a list item).
+    expect(multiple.querySelector('ion-item')!.getAttribute('role')).not.toBe('none');
 
     const other = document.createElement('ion-popover');
     document.body.append(other);
