@@ -1,13 +1,14 @@
 // The controls of the retailer order and complaint screens that send a
 // change: one request per tap however fast the thumb, and after a reply that
 // was lost the next tap finds the change made instead of making it twice.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures';
 import { pressBack, stackNames } from './helpers/app';
 import { FORM, OPS, fillForm, openComplaints, openForm, toast } from './helpers/complaints';
 import { alertBox, closeAlert } from './helpers/order-form';
 import { ACTION, CONVERT, fillConversion, openConversion, openRmsList, pressAlertButton, tapOrder } from './helpers/retailer-orders';
 import { shown } from './helpers/session';
+import { cutReplyOnce, tapTimes } from './helpers/taps';
 
 test.describe.configure({ timeout: 180_000 });
 
@@ -15,27 +16,6 @@ const EDIT = 'rmsRetailerService/editOrder';
 const PUSH = 'rmsRetailerService/statusPush';
 const PLACE = 'orderController/placeOrder';
 const REPORT = 'rmsRetailerService/updateConvertToOrderWebNoSAP';
-
-const opUrl = (op: string) => new RegExp(`/customerportal-webservices/controller/${op.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}(\\?|$)`);
-
-/** The next POST to `op` reaches the back end, but its reply is cut before the app sees it. */
-async function cutReplyOnce(page: Page, op: string): Promise<void> {
-  let done = false;
-  await page.route(opUrl(op), async (route) => {
-    if (done || route.request().method() !== 'POST') return route.fallback();
-    done = true;
-    await route.fetch();
-    await route.abort('connectionreset');
-  });
-}
-
-/** Taps an element `n` times in quick succession, as a hurried thumb does. */
-async function tapTimes(target: Locator, n: number): Promise<void> {
-  await target.waitFor();
-  await target.evaluate((el, times) => {
-    for (let i = 0; i < times; i++) (el as HTMLElement).click();
-  }, n);
-}
 
 const idle = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
 const submit = (page: Page) => page.locator(`${ACTION} [data-test="submit"]`);

@@ -4,6 +4,8 @@
 // promoter refused on a failed look-up.
 import type { Page } from '@playwright/test';
 import { expect, test, Backend } from './helpers/fixtures';
+import { askDealer1 } from './helpers/home-screens';
+import { tapTimes } from './helpers/taps';
 import { inShell, openSideMenu, pressBack, sideMenu, stackNames, startApp } from './helpers/app';
 import { passwordSignIn, shown } from './helpers/session';
 import { holdAll } from './helpers/waits';
@@ -21,12 +23,6 @@ async function press(page: Page, text: string): Promise<void> {
 }
 
 /** Taps a control `times` times in one go, faster than any overlay can come up. */
-async function tapRapidly(control: ReturnType<Page['locator']>, times: number): Promise<void> {
-  await control.first().evaluate((el, n) => {
-    for (let i = 0; i < n; i++) (el as HTMLElement).click();
-  }, times);
-}
-
 async function count(backend: Backend, op: string): Promise<number> {
   return (await backend.log(op)).length;
 }
@@ -45,15 +41,7 @@ async function loseReplyOnce(page: Page, op: string): Promise<void> {
 
 /** Opens dealer1's ledger or proof-of-delivery screen on a new home, through its prompt. */
 async function openConfirmation(page: Page, backend: Backend, what: 'ledger' | 'pod'): Promise<void> {
-  await backend.setState(
-    what === 'ledger'
-      ? { 'gate.1000501.distchannelcode': 'XY' }
-      : {
-          'gate.1000501.distchannelcode': 'AG',
-          'gate.1000501.epodStatusActiveOrDeactive': 'Active',
-          'gate.1000501.cslStatusActiveOrDeactive': 'Inactive',
-        },
-  );
+  await askDealer1(backend, what);
   await openSideMenu(page);
   await sideMenu(page).locator('.menu-entry[data-key="OL_Home"]').click();
   await page.locator('ion-alert.gate-prompt button.alert-button').last().click();
@@ -67,24 +55,24 @@ test('proof-of-delivery screen: a double and a triple tap send one approval, one
   await openConfirmation(page, backend, 'pod');
   const approvals = () => count(backend, 'sapMigration/InsertAllProofDispatch');
   await test.step('Approve tapped twice (a delivery not pending): one request', async () => {
-    await tapRapidly(pods(page).nth(2).locator('[data-test="approve"]'), 2);
+    await tapTimes(pods(page).nth(2).locator('[data-test="approve"]').first(), 2);
     await expect(page.locator('ion-toast').last()).toContainText('1 proof of delivery confirmed successfully.');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(await approvals()).toBe(1);
   });
   await test.step('Dispute tapped 3 times: one prompt; its Submit tapped twice: one dispute', async () => {
-    await tapRapidly(pods(page).nth(0).locator('[data-test="dispute"]'), 3);
+    await tapTimes(pods(page).nth(0).locator('[data-test="dispute"]').first(), 3);
     await expect(alerts(page)).toHaveCount(1);
     await page.locator('ion-alert input').nth(0).fill('3');
     await page.locator('ion-alert input').nth(1).fill('wet bags');
-    await tapRapidly(page.locator('ion-alert button.alert-button').last(), 2);
+    await tapTimes(page.locator('ion-alert button.alert-button').last().first(), 2);
     await expect(alerts(page).locator('.alert-message')).toContainText('is disputed successfully');
     expect(await count(backend, 'sapMigration/InsertDisputeProofDispatch')).toBe(1);
     await press(page, 'Close');
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
   await test.step('Approve tapped 3 times (the last pending delivery): one request, then the screen closes', async () => {
-    await tapRapidly(pods(page).nth(1).locator('[data-test="approve"]'), 3);
+    await tapTimes(pods(page).nth(1).locator('[data-test="approve"]').first(), 3);
     await expect(podScreen(page)).toHaveCount(0);
     expect(await approvals()).toBe(2);
   });
@@ -97,7 +85,7 @@ test('proof-of-delivery screen: a double and a triple tap send one approval, one
     await expect.poll(() => stackNames(page)).toEqual(['HomePage']);
     await openConfirmation(page, backend, 'pod');
     await podScreen(page).locator('[data-test="select-all"]').click();
-    await tapRapidly(podScreen(page).locator('[data-test="confirm-all"]'), 3);
+    await tapTimes(podScreen(page).locator('[data-test="confirm-all"]').first(), 3);
     await expect(alerts(page)).toHaveCount(1);
     await press(page, 'Yes');
     await expect(podScreen(page)).toHaveCount(0);
@@ -110,16 +98,16 @@ test('ledger screen: a double and a triple tap on CONFIRM and DISPUTE open one p
   await backend.fault(NO_BANNER);
   await openConfirmation(page, backend, 'ledger');
   await test.step('CONFIRM tapped twice: one question; Yes tapped twice: one confirmation', async () => {
-    await tapRapidly(months(page).first().locator('[data-test="confirm"]'), 2);
+    await tapTimes(months(page).first().locator('[data-test="confirm"]').first(), 2);
     await expect(alerts(page)).toHaveCount(1);
-    await tapRapidly(page.locator('ion-alert button.alert-button').last(), 2);
+    await tapTimes(page.locator('ion-alert button.alert-button').last().first(), 2);
     await expect(alerts(page).locator('.alert-message')).toHaveText('You have successfully confirmed for this Month');
     expect(await count(backend, 'ledgerService/confirmedLedgerReport')).toBe(1);
     await press(page, 'Close');
     await expect(months(page)).toHaveCount(1);
   });
   await test.step('DISPUTE tapped 3 times: one prompt, one dispute', async () => {
-    await tapRapidly(months(page).first().locator('[data-test="dispute"]'), 3);
+    await tapTimes(months(page).first().locator('[data-test="dispute"]').first(), 3);
     await expect(alerts(page)).toHaveCount(1);
     await page.locator('ion-alert input').nth(0).fill('4100');
     await page.locator('ion-alert input').nth(1).fill('short');
@@ -264,7 +252,7 @@ test('one request per tap on home and the profile: the new-order look-ups, Updat
   await signIn({ who: 'customer' });
   await backend.fault(NO_BANNER);
   await test.step('home "Place New Order" tapped twice: one pair of look-ups, one form', async () => {
-    await tapRapidly(page.locator('page-home [data-test="tile-place-new-order"]'), 2);
+    await tapTimes(page.locator('page-home [data-test="tile-place-new-order"]').first(), 2);
     await expect.poll(() => stackNames(page)).toEqual(['HomePage', 'PlaceNewOrderPage']);
     expect(await count(backend, 'orderController/getAllOrderPartner')).toBe(1);
     expect(await count(backend, 'orderController/getAllMaterail')).toBe(1);
@@ -277,7 +265,7 @@ test('one request per tap on home and the profile: the new-order look-ups, Updat
     const name = shown(page, 'page-profile').locator('[data-test="givenName"] input');
     await expect(name).toHaveValue('Abdul');
     await name.fill('Abdullah');
-    await tapRapidly(shown(page, 'page-profile').locator('[data-test="update"]'), 3);
+    await tapTimes(shown(page, 'page-profile').locator('[data-test="update"]').first(), 3);
     await expect(page.locator('ion-toast').last()).toContainText('Record updated successfully!');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(await count(backend, 'userRegistrationService/updateUserProfile')).toBe(1);

@@ -4,6 +4,7 @@
 // ends with its failure shown and what was typed kept.
 import type { Page } from '@playwright/test';
 import { expect, test, Backend, FIXTURE_PIN } from './helpers/fixtures';
+import { askDealer1 } from './helpers/home-screens';
 import { inShell, openSideMenu, pressBack, sideMenu, stackNames, startApp } from './helpers/app';
 import { passwordSignIn, shown, typePin } from './helpers/session';
 import { ChangeRow, checkChange, checkRead, overlay, ReadRow } from './helpers/waits';
@@ -58,19 +59,6 @@ async function leftToHome(page: Page): Promise<void> {
   await expect.poll(() => stackNames(page)).toEqual(['HomePage']);
   await expect(home(page)).toBeVisible();
   await expect(overlay(page)).toHaveCount(0);
-}
-
-/** dealer1's monthly gate: the ledger months (any channel but CR, EX, AG) or the deliveries. */
-async function askDealer1(backend: Backend, what: 'ledger' | 'pod'): Promise<void> {
-  await backend.setState(
-    what === 'ledger'
-      ? { 'gate.1000501.distchannelcode': 'XY' }
-      : {
-          'gate.1000501.distchannelcode': 'AG',
-          'gate.1000501.epodStatusActiveOrDeactive': 'Active',
-          'gate.1000501.cslStatusActiveOrDeactive': 'Inactive',
-        },
-  );
 }
 
 /** Opens a confirmation screen of dealer1 on a new home, through its prompt. */

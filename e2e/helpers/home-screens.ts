@@ -113,3 +113,16 @@ export async function holdReplies(page: Page, ops: { op: string; json?: unknown 
   }
   return release;
 }
+
+/** dealer1's monthly gate: the ledger months (any channel but CR, EX, AG) or the deliveries. */
+export async function askDealer1(backend: { setState(values: Record<string, unknown>): Promise<unknown> }, what: 'ledger' | 'pod'): Promise<void> {
+  await backend.setState(
+    what === 'ledger'
+      ? { 'gate.1000501.distchannelcode': 'XY' }
+      : {
+          'gate.1000501.distchannelcode': 'AG',
+          'gate.1000501.epodStatusActiveOrDeactive': 'Active',
+          'gate.1000501.cslStatusActiveOrDeactive': 'Inactive',
+        },
+  );
+}
