@@ -32,7 +32,8 @@
 // Options: --no-build (reuse dist/bench-app and dist/bench-floor; the app must
 // have been built by this script for the same ports), --runs N (default 9),
 // --screen-runs N (rounds of the per-screen table, default 3), --visits N
-// (default 20), --sections LIST (comma-separated of startup,screens,lists,memory; default all),
+// (default 20), --sections LIST (comma-separated of startup,screens,lists,memory; default all;
+// also timeline: where each screen change's time goes, see timeline.mjs),
 // --app DIR (with --no-build: measure another build's browser folder, made for
 // the same back-end ports, e.g. an older commit's, for a before-and-after).
 // Chromium: CHROMIUM_PATH, else chromium on PATH, else /usr/bin/chromium.
@@ -43,7 +44,8 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { serveStatic } from '../scripts/serve.mjs';
-import { LONG_LISTS as ALL_LISTS, SCREENS as ALL_SCREENS, manyRows, measureList, openScreen, ownRow, screenHelpers, toHome, visits } from './screens.mjs';
+import { keyTimeline, timeline } from './timeline.mjs';
+import { LONG_LISTS as ALL_LISTS, OWN_DELAYS, SCREENS as ALL_SCREENS, manyRows, measureList, openScreen, ownRow, screenHelpers, toHome, visits } from './screens.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..');
@@ -61,7 +63,8 @@ const LONG_LISTS = ALL_LISTS.filter(({ name }) => ONLY.test(name));
 const CPU_RATE = 4;
 const APP_DIST = resolve(opt('--app', join(root, 'dist/bench-app/browser')));
 const FLOOR_DIST = join(root, 'dist/bench-floor/browser');
-const PORTS_FILE = join(root, 'dist/bench-app/ports.json');
+// The ports a build was made for, beside its browser folder.
+const PORTS_FILE = join(dirname(APP_DIST), 'ports.json');
 const ACCOUNT = { id: 'dealer1', password: 'Dealer@123', pin: '1234' };
 // Fixed loopback ports, so that a --no-build run finds the back end the build was made for.
 const BASE_PORT = Number(process.env.BENCH_PORT || 9350);
@@ -436,20 +439,54 @@ async function main() {
       let within = 0;
       console.log(`\nScreen changes: tap (or the app's own push) → first rows or fields drawn, medians of ${SCREEN_RUNS} rounds (min–max), ${CPU_RATE}x CPU`);
       console.log(`floor's static push: ${ms(r.floorPush)} ms over ${r.floorPush.length} pushes`);
-      console.log('screen'.padEnd(36) + 'opened by'.padEnd(14) + 'median (min–max), ms'.padStart(24) + 'to floor'.padStart(12));
+      console.log('screen'.padEnd(36) + 'opened by'.padEnd(14) + 'median (min–max), ms'.padStart(24) + 'to floor'.padStart(12) + 'own wait'.padStart(10) + 'beyond it'.padStart(11));
+      const over = [];
+      const signed = (x) => `${x >= 0 ? '+' : ''}${Math.round(x)} ms`;
       for (const [name, , route] of SCREENS) {
         const xs = times.get(name);
         const how = route[route.length - 1][0] === 'push' ? 'push by name' : route[route.length - 1][0] === 'modal' ? 'modal by name' : route[route.length - 1][0];
         if (!xs.length) {
           console.log(name.padEnd(36) + how.padEnd(14) + 'not reached'.padStart(24));
+          over.push(`${name}: not reached`);
           continue;
         }
         const diff = median(xs) - floor;
+        const own = OWN_DELAYS[name] ?? 0;
         if (diff <= 300) within++;
-        console.log(name.padEnd(36) + how.padEnd(14) + ms(xs).padStart(24) + `${diff >= 0 ? '+' : ''}${Math.round(diff)} ms`.padStart(12));
+        else if (own && diff - own <= 300) over.push(`${name} ${signed(diff)}: it waits ${own} ms before it shows its rows (the screen's own pause), ${signed(diff - own)} beyond it`);
+        else over.push(`${name} ${signed(diff)}: over the floor's push + 300 ms${own ? ` also beyond its own ${own} ms pause (${signed(diff - own)})` : ''}`);
+        console.log(name.padEnd(36) + how.padEnd(14) + ms(xs).padStart(24) + signed(diff).padStart(12) + (own ? `${own} ms`.padStart(10) + signed(diff - own).padStart(11) : ''));
       }
+      if (over.length) console.log(`\nNot within the floor's push + 300 ms:\n${over.map((l) => `  ${l}`).join('\n')}`);
       summary.push(`screens within the floor's push + 300 ms: ${within} of ${SCREENS.length}`);
       took('screen section');
+    }
+
+    if (SECTIONS.has('timeline')) {
+      await post('reset');
+      const { context, page, cdp } = await signedIn(browser, pinState, { ...opts, banner: true });
+      for (const screen of SCREENS) {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await toHome(page);
+        await timeline(page, cdp, screen, { dist: APP_DIST, api: `http://127.0.0.1:${ports.api}`, rate: CPU_RATE });
+      }
+      await context.close();
+    }
+
+    // The long lists' timelines, each with its 5,000 rows.
+    if (SECTIONS.has('list-timeline')) {
+      const state = await (await fetch(`${api}/state`)).json();
+      const userId = state.users.find((u) => u.username === ACCOUNT.id)?.userId;
+      for (const list of LONG_LISTS) {
+        await quiet();
+        const own = state[list.key].filter((row) => ownRow(row, userId));
+        await post('state', { [list.key]: [...state[list.key].filter((row) => !ownRow(row, userId)), ...manyRows(own, LIST_ROWS)] });
+        const { context, page, cdp } = await signedIn(browser, pinState, opts);
+        await timeline(page, cdp, [list.name, list.sel, list.route, list.row], { dist: APP_DIST, api: `http://127.0.0.1:${ports.api}`, rate: CPU_RATE });
+        await keyTimeline(page, cdp, list, { dist: APP_DIST });
+        await context.close();
+      }
+      await quiet();
     }
 
     if (SECTIONS.has('lists')) {

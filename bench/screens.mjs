@@ -70,6 +70,21 @@ export const SCREENS = [
 ];
 
 /**
+ * Screens that wait on purpose before they show their rows or fields: ms from
+ * the reply (or the tap) to their drawing, the app's own pause.
+ */
+export const OWN_DELAYS = {
+  InvoiceBdPage: 500,
+  PaymentReceiptListPage: 500,
+  DeliveryOrdersPage: 500,
+  editDeliveryordersPage: 500,
+  // The delivery-order list waits 500 ms after the open documents' reply before it opens the form.
+  DoCreationPage: 500,
+  DispatchListPage: 2000,
+  OrderStatusPage: 2000,
+};
+
+/**
  * Page helpers for the per-screen sections, added to the bench's init script:
  * `__drawn(selector, rows)` resolves with the time the screen is shown, no
  * loading overlay covers it, and its first rows or fields are drawn.
@@ -82,17 +97,33 @@ export function screenHelpers() {
   const pageShown = (p) =>
     !!p && !p.classList.contains('ion-page-invisible') && !p.classList.contains('ion-page-hidden') &&
     Number(getComputedStyle(p).opacity) > 0.5 && laidOut(p);
+  // The screens shown when a step starts (at its tap, or at a push by name): a screen counts
+  // as opened only when it is another element (the home screen opened from the menu is a
+  // new one, not the home screen beneath).
+  const noteShown = () => (window.__shownBefore = new WeakSet([...document.querySelectorAll('.ion-page')].filter(pageShown)));
+  window.__noteShown = noteShown;
+  document.addEventListener('click', noteShown, true);
   const FIELDS = 'ion-item, ion-card, ion-input, ion-select, ion-textarea, ion-button, ion-label, ion-text, ion-note, [data-test], p, h2, img, span';
-  window.__drawn = (selector, rows, ms = 20_000) =>
+  // With `taps`, the screen counts only once a tap beyond that many has come (a screen of that
+  // name already shown beneath, as the home screen is, must not count before the tap).
+  window.__drawn = (selector, rows, ms = 20_000, taps = -1) =>
     new Promise((ok) => {
       const until = performance.now() + ms;
       const check = () => {
-        const p = [...document.querySelectorAll(`${selector}.ion-page, ${selector}`)].find(pageShown);
+        if (window.__bench.taps.length <= taps) {
+          if (performance.now() > until) ok(null);
+          else requestAnimationFrame(check);
+          return;
+        }
+        // The cheap tests first: an overlay up, or no row yet, needs no layout read (which at 4x
+        // would itself take the main thread's time from the screen being measured).
         const loading = [...document.querySelectorAll('ion-loading')].some((l) => !l.classList.contains('overlay-hidden'));
+        const notYet = loading || (rows && !document.querySelector(`${selector} ${rows}`));
+        const p = notYet ? undefined : [...document.querySelectorAll(`${selector}.ion-page, ${selector}`)].find((el) => pageShown(el) && !window.__shownBefore?.has(el));
         // Named rows are looked for in the whole screen, other fields in its content.
         const root = rows ? p : p?.querySelector('ion-content') ?? p;
         const first = root && [...root.querySelectorAll(rows || FIELDS)].find(laidOut);
-        if (p && first && !loading) ok(performance.now());
+        if (p && first) ok(performance.now());
         else if (performance.now() > until) ok(null);
         else requestAnimationFrame(check);
       };
@@ -135,6 +166,7 @@ export async function step(page, s, sel, rows, measure) {
   // By name: the app's own push or modal presenter, timed from the call.
   return page.evaluate(
     async ([k, name, params, s2, r2, m]) => {
+      window.__noteShown();
       const t0 = performance.now();
       const drawn = m ? window.__drawn(s2, r2) : null;
       const shell = window.__shell;
@@ -153,8 +185,8 @@ async function tapAndWait(page, target, sel, rows, measure) {
     await target.click({ timeout: 15_000 });
     return 0;
   }
-  const drawn = page.evaluateHandle(([s, r]) => window.__drawn(s, r), [sel, rows ?? null]);
   const before = await page.evaluate(() => window.__bench.taps.length);
+  const drawn = page.evaluateHandle(([s, r, n]) => window.__drawn(s, r, 20_000, n), [sel, rows ?? null, before]);
   await target.click({ timeout: 15_000 });
   const t1 = await (await drawn).jsonValue();
   const t0 = await page.evaluate((n) => window.__bench.taps[n], before);

@@ -13,6 +13,11 @@ export function overlay(page: Page) {
   return page.locator('ion-loading');
 }
 
+/** The loading overlay once presented (a second load of a screen may create one that the first's closes at once). */
+export function overlayUp(page: Page) {
+  return page.locator('ion-loading:not(.overlay-hidden)');
+}
+
 /**
  * Holds every reply of the operations `ops` (paths after ".../controller/",
  * any method) until `release` is called. `delivered` settles once every held
@@ -97,7 +102,7 @@ export async function checkRead(page: Page, backend: Backend, row: ReadRow): Pro
   const hold = await holdAll(page, row.ops);
   try {
     await row.start(page, backend);
-    await expect(overlay(page)).toBeVisible();
+    await expect(overlayUp(page)).toBeVisible();
     await pressBack(page);
     await expect(overlay(page)).toHaveCount(0);
     await row.left(page);

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, computed, effect, ElementRef, inject, Injector, signal, Type, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, computed, effect, ElementRef, inject, Injector, signal, Type, viewChild } from '@angular/core';
 import { IonApp } from '../ionic/app';
 import { IonContent } from '../ionic/content';
 import { IonIcon } from '../ionic/icon';
@@ -40,6 +40,8 @@ import { inTurn, whenIdle } from '../platform/in-turn';
   templateUrl: 'app.html',
   styleUrl: 'app.scss',
   imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonIcon, IonLabel, IonNav, IonFooter, TranslatePipe],
+  // The menu draws from signals: it is not checked again at every change of the screens.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyApp implements AfterViewInit {
   protected readonly appData = inject(AppData);
@@ -197,7 +199,16 @@ export class MyApp implements AfterViewInit {
   }
 
   private async openEntry(page: MenuEntry): Promise<void> {
-    await this.menuCtrl.close('sideMenu');
+    // The menu slides away while the screen opens: the screen does not wait for it.
+    const closing = this.menuCtrl.close('sideMenu');
+    try {
+      await this.openScreen(page);
+    } finally {
+      await closing;
+    }
+  }
+
+  private async openScreen(page: MenuEntry): Promise<void> {
     if (page.component === 'ProfilePage') {
       await this.navService.push('ProfilePage');
     } else if (page.component === 'PlaceNewOrderPage') {

@@ -1,11 +1,12 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { MenuController as MenuControllerBase } from '@ionic/angular/common';
 import { menuController } from '@ionic/core/components';
 
 /** Opens, closes and enables the side menu. */
 @Injectable({ providedIn: 'root' })
 export class MenuController extends MenuControllerBase {
-  private readonly asked = new Map<string, boolean>();
+  /** A signal: the root component draws the menu's state from it without checking on every change. */
+  private readonly asked = signal<ReadonlyMap<string, boolean>>(new Map());
 
   constructor() {
     super(menuController);
@@ -13,12 +14,12 @@ export class MenuController extends MenuControllerBase {
 
   /** Enables or disables the menu; a menu built after the call starts as asked. */
   override enable(shouldEnable: boolean, menuId?: string): Promise<HTMLIonMenuElement | undefined> {
-    if (menuId) this.asked.set(menuId, shouldEnable);
+    if (menuId) this.asked.update((m) => new Map(m).set(menuId, shouldEnable));
     return super.enable(shouldEnable, menuId);
   }
 
   /** Whether the menu was last asked to be enabled (never asked: disabled). */
   enabledAsked(menuId: string): boolean {
-    return this.asked.get(menuId) ?? false;
+    return this.asked().get(menuId) ?? false;
   }
 }

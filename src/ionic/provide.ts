@@ -29,6 +29,8 @@ export function provideIonicAngular(config: IonicConfig = {}): EnvironmentProvid
       // by then. The other mode keeps its own animation, imported as before.
       const ionic = (doc.defaultView as { Ionic?: { config?: IonicRuntimeConfig } } | null)?.Ionic;
       if (!config.navAnimation && ionic?.config?.get('mode') === 'md') ionic.config.set('navAnimation', mdTransitionAnimation);
+      // With Ionic's animations off, the app's own overlay fades are off too (global.scss).
+      if (ionic?.config?.get('animated') === false) doc.documentElement.classList.add('no-motion');
     }),
   ]);
 }

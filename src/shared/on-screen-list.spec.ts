@@ -138,6 +138,34 @@ describe('prefixFilter', () => {
     expect(list.search('')).toBe(true);
     expect(list.shown().length).toBe(5);
   });
+
+  it('a typed sequence keeps what a fresh search keeps, also after a shortened text, a blank and a new reply', () => {
+    const list = new OnScreenList<Row>({ searchFields: fields });
+    list.load(data);
+    const steps: [string, Row[] | null][] = [
+      ['s', null], ['st', null], ['sto', null], ['st', null], ['S', null], [' ', null], [' b', null], ['b', null], ['ba', null],
+      // A new reply while "ba" stands: the next keystroke searches the new rows.
+      ['bak', [...data, { n: 6, name: 'Bakul Traders' }]],
+      ['ba', null], ['a', null], ['ab', null], ['abd', null], ['', null],
+    ];
+    for (const [text, reply] of steps) {
+      if (reply) list.load(reply);
+      list.search(text);
+      expect(list.kept().map((r) => r.n), text).toEqual(prefixFilter(list.all(), fields, text).map((r) => r.n));
+    }
+    expect(list.kept().length).toBe(6);
+  });
+
+  it('a screen that hands its cache in again at each keystroke gets the same rows; a cache that grew is searched whole', () => {
+    const cache: Row[] = [...data];
+    const list = new OnScreenList<Row>({ searchFields: fields });
+    for (const [text, grow] of [['b', false], ['ba', false], ['bak', true], ['baku', false], ['ab', false]] as const) {
+      if (grow) cache.push({ n: 6, name: 'Bakul Traders' });
+      list.setRows(cache);
+      list.search(text);
+      expect(list.kept().map((r) => r.n), text).toEqual(prefixFilter(cache, fields, text).map((r) => r.n));
+    }
+  });
 });
 
 describe('pull to refresh', () => {

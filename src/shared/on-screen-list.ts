@@ -14,14 +14,26 @@ export const NETWORK_UNAVAILABLE = 'Networkunavailable';
  * row. Null or missing fields are passed over.
  */
 export function prefixFilter<T>(rows: readonly T[], fields: readonly string[], query: string): T[] {
+  return prefixFilterOf(rows, (row) => loweredFields(row, fields), query);
+}
+
+/** The named fields of a row, lower-cased (undefined for a null or missing one). */
+function loweredFields(row: unknown, fields: readonly string[]): (string | undefined)[] {
+  return fields.map((f) => {
+    const v = (row as Record<string, unknown> | null)?.[f];
+    return v === null || v === undefined ? undefined : String(v).toLowerCase();
+  });
+}
+
+function prefixFilterOf<T>(rows: readonly T[], lowered: (row: T) => readonly (string | undefined)[], query: string): T[] {
   if (query.trim() === '') return [...rows];
   const q = query.toLowerCase();
-  return rows.filter((row) =>
-    fields.some((f) => {
-      const v = (row as Record<string, unknown> | null)?.[f];
-      return v !== null && v !== undefined && String(v).toLowerCase().startsWith(q);
-    }),
-  );
+  return rows.filter((row) => lowered(row).some((v) => v !== undefined && v.startsWith(q)));
+}
+
+/** Whether every row `next` keeps is one that `previous` kept (`next` extends a non-blank `previous`). */
+function narrows(previous: string, next: string): boolean {
+  return previous.trim() !== '' && next.toLowerCase().startsWith(previous.toLowerCase());
 }
 
 /** What a pull-to-refresh control is told when the gesture may close. */
@@ -97,6 +109,12 @@ export class OnScreenList<T> {
 
   /** Takes a whole reply as the kept list, without showing it yet. */
   setRows(rows: readonly T[] | null | undefined): void {
+    // The same cache handed in again (a screen does so at each keystroke): its rows as they are.
+    if (Array.isArray(rows) && rows === this.source && rows.length === this.all().length) {
+      this.kept.set(this.all());
+      return;
+    }
+    this.source = rows;
     const list = Array.isArray(rows) ? [...rows] : [];
     this.all.set(list);
     this.kept.set(list);
@@ -152,8 +170,29 @@ export class OnScreenList<T> {
    */
   search(query: string): boolean {
     const text = this.opts.normalise ? this.opts.normalise(query) : query;
-    this.kept.set(prefixFilter(this.all(), this.opts.searchFields ?? [], text));
+    const all = this.all();
+    // A longer prefix of the last search over the same rows (the screens hand their cache in again
+    // at each keystroke) keeps a subset of its rows: only those are compared again.
+    const last = this.lastSearch;
+    const from = last && last.all === all && narrows(last.text, text) ? last.kept : all;
+    const kept = prefixFilterOf(from, (row) => this.lowered(row), text);
+    this.lastSearch = { all, text, kept };
+    this.kept.set(kept);
     return this.showFirstPage();
+  }
+
+  /** The array last handed to `setRows`, and the last search made over its rows. */
+  private source?: readonly T[] | null;
+  private lastSearch?: { all: readonly T[]; text: string; kept: readonly T[] };
+  /** Each row's searched fields lower-cased, worked out at its first search. */
+  private readonly loweredRows = new WeakMap<object, readonly (string | undefined)[]>();
+
+  private lowered(row: T): readonly (string | undefined)[] {
+    const fields = this.opts.searchFields ?? [];
+    if (row === null || typeof row !== 'object') return loweredFields(row, fields);
+    let values = this.loweredRows.get(row);
+    if (!values) this.loweredRows.set(row, (values = loweredFields(row, fields)));
+    return values;
   }
 
   /** Pull to refresh: `load` runs only while online. */

@@ -191,6 +191,8 @@ export class DeliveryOrdersPage {
         );
         if (reply === null) return;
         await delay(DO_REPLY_DELAY_MS);
+        // The wait is over once the form opens: the form comes in uncovered.
+        await overlay.close();
         if (this.onTop) await this.nav.push('DoCreationPage', { doDetails: reply });
       } catch {
         // No message: nothing opens.

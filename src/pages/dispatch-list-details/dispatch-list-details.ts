@@ -75,8 +75,8 @@ export class DispatchListDetailsPage implements OnInit {
 
   async getEPODDetails(): Promise<void> {
     if (!this.appData.authenticatedUserDetail) return;
+    // The read goes at once: its overlay comes up meanwhile.
     const overlay = this.openOverlay(this.translate.instant('Pleasewait'));
-    await overlay.shown;
     try {
       const fields = readPodDetails(await this.network.getEPODDetailsFromServer(podDetailsQuery(this.info, this.fromdate)));
       if (fields && !this.gone) this.pod.set(fields);

@@ -160,7 +160,7 @@ export class DraftPreviewPage implements OnInit {
     if (!customer) return false;
     // The look-ups only read: the back key leaves them, and then nothing follows them.
     const left = this.backButton.watchLeave();
-    await this.appData.presentLoadingDefault('Please wait...');
+    void this.appData.presentLoadingDefault('Please wait...');
     try {
       if (needParties) {
         const parties = await this.net.getShipToPartyList({ customerId: customer['id'] });

@@ -181,7 +181,7 @@ export class EditOrderPage implements OnInit {
   async getDefaultPlants(materialId: unknown): Promise<void> {
     if (!this.signedIn()) return;
     const left = this.backButton.watchLeave();
-    await this.appData.presentLoadingDefault(this.t('Pleasewait'));
+    void this.appData.presentLoadingDefault(this.t('Pleasewait'));
     try {
       const reply = await this.net.getAllPlantsMaterialIdBDNew(this.plantBody(materialId));
       // A look-up only reads: once the back key has left the screen its reply changes nothing.
@@ -201,7 +201,7 @@ export class EditOrderPage implements OnInit {
   async getAllMasterPlantBDNew(): Promise<void> {
     if (!this.signedIn()) return;
     const left = this.backButton.watchLeave();
-    await this.appData.presentLoadingDefault('Please wait...');
+    void this.appData.presentLoadingDefault('Please wait...');
     try {
       const reply = await this.net.getAllPlantsMaterialIdBDNew(this.plantBody(this.currentMaterialId));
       if (left()) return;

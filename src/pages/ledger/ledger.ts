@@ -60,7 +60,7 @@ export class LedgerPage implements OnInit {
   }
 
   async getLedgerData(): Promise<void> {
-    await this.appData.presentLoadingDefault(this.translate.instant('Pleasewait'));
+    void this.appData.presentLoadingDefault(this.translate.instant('Pleasewait'));
     let reply: unknown;
     try {
       reply = await this.network.getLedgerInfoData({ id: this.appData.userDetailObject?.id });

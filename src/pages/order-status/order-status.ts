@@ -77,8 +77,7 @@ export class OrderStatusPage implements OnInit {
     const overlay = openOwnOverlay(this.loadingCtrl, this.translate.instant('Pleasewait'));
     this.overlays.add(overlay);
     try {
-      await overlay.shown;
-      if (left()) return;
+      // The read goes at once: its overlay comes up meanwhile.
       let reply: unknown;
       try {
         reply = await this.network.getAllOrderStatusList(query);

@@ -96,9 +96,8 @@ export class PostComplaintsListPage {
     const user = this.appData.authenticatedUserDetail;
     if (!user || this.left) return;
     const overlay = openOwnOverlay(this.loadingCtrl, this.translate.instant('Pleasewait'));
+    // The read goes at once: its overlay comes up meanwhile.
     this.waits.add(overlay);
-    await overlay.shown;
-    if (this.left) return;
     try {
       const reply = await this.network.findCmsIncidentByUserid(user.userId);
       await this.endWait(overlay);

@@ -135,7 +135,7 @@ export class ProfilePage {
 
   async getUserProfileDataFromServer(): Promise<void> {
     if (!this.appData.userDetailObject) return;
-    await this.appData.presentLoadingDefault(this.t('Pleasewait'));
+    void this.appData.presentLoadingDefault(this.t('Pleasewait'));
     // The load only reads: the back key leaves the screen, and a late reply shows nothing.
     const read = leaveOnBack(this.backButton, () => this.appData.dismissLoadingDefault());
     let reply: UserProfileRecord | null;

@@ -60,9 +60,18 @@ export interface LoadingOptions {
   sending?: boolean;
 }
 
-/** The loading element's options for a wait of that kind. */
-export function loadingOptions(text: string, opts: LoadingOptions = {}): { message: string; cssClass?: string } {
-  return opts.sending ? { message: text, cssClass: SENDING_OVERLAY_CLASS } : { message: text };
+/** Class of a read's loading overlay: it takes taps at once but shows only if the read lasts (global.scss). */
+export const READ_OVERLAY_CLASS = 'read-wait';
+
+/**
+ * The loading element's options for a wait of that kind. A change's overlay
+ * shows at once (the back key waits for it, and the user sees why). A read's
+ * comes and goes without Ionic's animations, drawn only once the read has
+ * lasted a moment: a quick reply shows its screen at once, with no overlay
+ * flashing over it and no fade to wait for.
+ */
+export function loadingOptions(text: string, opts: LoadingOptions = {}): { message: string; cssClass: string; animated?: boolean } {
+  return opts.sending ? { message: text, cssClass: SENDING_OVERLAY_CLASS } : { message: text, cssClass: READ_OVERLAY_CLASS, animated: false };
 }
 
 interface OverlaySlot {
