@@ -31,7 +31,8 @@
 //
 // Options: --no-build (reuse dist/bench-app and dist/bench-floor; the app must
 // have been built by this script for the same ports), --runs N (default 9),
-// --screen-runs N (rounds of the per-screen table, default 3), --visits N
+// --screen-runs N (rounds of the per-screen table, default 3), --list-runs N
+// (sign-ins per long list, default 3), --visits N
 // (default 20), --sections LIST (comma-separated of startup,screens,lists,memory; default all;
 // also timeline: where each screen change's time goes, see timeline.mjs),
 // --app DIR (with --no-build: measure another build's browser folder, made for
@@ -54,6 +55,7 @@ const opt = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) +
 const RUNS = Math.max(1, Number(opt('--runs', 9)) || 9);
 const SCREEN_RUNS = Math.max(1, Number(opt('--screen-runs', 3)) || 3);
 const VISITS = Math.max(2, Number(opt('--visits', 20)) || 20);
+const LIST_RUNS = Math.max(1, Number(opt('--list-runs', 3)) || 3);
 const SECTIONS = new Set(opt('--sections', 'startup,screens,lists,memory').split(','));
 // --only RE: only the screens (and lists) whose name matches, for a look at a few.
 const ONLY = new RegExp(opt('--only', '.'));
@@ -497,20 +499,36 @@ async function main() {
         await quiet();
         const all = state[list.key];
         const own = all.filter((row) => ownRow(row, userId));
-        await post('state', { [list.key]: [...all.filter((row) => !ownRow(row, userId)), ...manyRows(own, LIST_ROWS)] });
-        const { context, page, cdp } = await signedIn(browser, pinState, opts);
-        try {
-          results.push({ list, ...(await measureList(page, list, `http://127.0.0.1:${ports.api}`, cdp)) });
-        } catch (e) {
-          results.push({ list, error: String(e.message ?? e).split('\n')[0] });
+        const seeded = manyRows(own, LIST_ROWS);
+        await post('state', { [list.key]: [...all.filter((row) => !ownRow(row, userId)), ...seeded] });
+        // The search types a middle row's value of the searched field: each key narrows the rows.
+        const typed = list.searched ? String(seeded[Math.floor(seeded.length / 2)]?.[list.searched] ?? '').slice(0, 10) || undefined : undefined;
+        // Each list in LIST_RUNS fresh sign-ins: the medians (and the spread of the first rows and keystrokes).
+        const runs = [];
+        let error;
+        for (let i = 0; i < LIST_RUNS; i++) {
+          const { context, page, cdp } = await signedIn(browser, pinState, opts);
+          try {
+            runs.push(await measureList(page, list, `http://127.0.0.1:${ports.api}`, cdp, typed));
+          } catch (e) {
+            error = String(e.message ?? e).split('\n')[0];
+          }
+          await context.close();
         }
-        await context.close();
+        if (!runs.length) results.push({ list, error });
+        else {
+          const mid = (k) => (runs.some((x) => typeof x[k] === 'number') ? median(runs.filter((x) => typeof x[k] === 'number').map((x) => x[k])) : runs[0][k]);
+          const merged = Object.fromEntries(Object.keys(runs[0]).map((k) => [k, mid(k)]));
+          merged.firstSpread = spread(runs.map((x) => x.firstRows - (list.delay ?? 0)));
+          if (runs.every((x) => typeof x.keystroke === 'number')) merged.keySpread = spread(runs.map((x) => x.keystroke));
+          results.push({ list, ...merged, runs: runs.length });
+        }
         process.stdout.write(`list ${list.name} done\n`);
       }
       await quiet();
       const f = (x) => (x === undefined ? '–' : x === null ? 'none' : String(Math.round(x)));
-      console.log(`\nLong lists with ${LIST_ROWS} rows, ${CPU_RATE}x CPU (ms; beyond the list's own delay; long tasks > 50 ms in brackets)`);
-      console.log('list'.padEnd(20) + 'reply ms'.padStart(10) + 'first rows'.padStart(16) + 'keystroke (max of 10)'.padStart(24) + '20 more on scroll'.padStart(20));
+      console.log(`\nLong lists with ${LIST_ROWS} rows, ${CPU_RATE}x CPU, medians of ${LIST_RUNS} sign-ins (min–max) (ms; beyond the list's own delay; long tasks > 50 ms in brackets)`);
+      console.log('list'.padEnd(20) + 'reply ms'.padStart(10) + 'first rows'.padStart(24) + 'keystroke (max of 10)'.padStart(26) + '20 more on scroll'.padStart(20));
       for (const x of results) {
         if (x.error) {
           console.log(x.list.name.padEnd(20) + `  failed: ${x.error}`);
@@ -520,8 +538,8 @@ async function main() {
         console.log(
           x.list.name.padEnd(20) +
             f(x.replyMs).padStart(10) +
-            `${f(firstRows)}${x.cached ? '*' : ''} [${x.firstLong}]`.padStart(16) +
-            (x.keystroke === undefined ? 'no search'.padStart(24) : `${f(x.keystroke)} [${x.searchLong}]`.padStart(24)) +
+            `${f(firstRows)}${x.cached ? '*' : ''} (${x.firstSpread}) [${x.firstLong}]`.padStart(24) +
+            (x.keystroke === undefined ? 'no search'.padStart(26) : `${f(x.keystroke)} (${x.keySpread}) [${x.searchLong}]`.padStart(26)) +
             `${f(x.scroll)} +${x.added} [${x.scrollLong}]`.padStart(20) +
             `   ${x.rows} rows first drawn`,
         );
@@ -537,12 +555,17 @@ async function main() {
       let growing = 0;
       const mb = (b) => (b / 1e6).toFixed(2);
       const lines = [];
+      // One visit of each screen first: its code and the app's shared look-ups are loaded
+      // before the counts start, so that visit 1 is a visit like the others.
+      for (const screen of SCREENS) await visits(page, cdp, screen, 1).catch(() => null);
+      took('memory warm-up');
       for (const screen of SCREENS) {
         let m = null;
         try {
           m = await visits(page, cdp, screen, VISITS);
         } catch (e) {
           process.stdout.write(`  ${screen[0]}: ${String(e.message ?? e).split('\n')[0]}\n`);
+          await page.screenshot({ path: join(root, 'bench-out', `memory-not-reached-${screen[0]}.png`) }).catch(() => undefined);
         }
         if (!m) {
           lines.push(screen[0].padEnd(36) + 'not reached'.padStart(20));

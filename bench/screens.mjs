@@ -187,6 +187,8 @@ async function tapAndWait(page, target, sel, rows, measure) {
   }
   const before = await page.evaluate(() => window.__bench.taps.length);
   const drawn = page.evaluateHandle(([s, r, n]) => window.__drawn(s, r, 20_000, n), [sel, rows ?? null, before]);
+  // A tap that fails leaves this wait behind: its page may be closed before it settles.
+  drawn.catch(() => undefined);
   await target.click({ timeout: 15_000 });
   const t1 = await (await drawn).jsonValue();
   const t0 = await page.evaluate((n) => window.__bench.taps[n], before);
@@ -246,14 +248,18 @@ export async function openScreen(page, [, sel, route, rows], cdp, rate = 4) {
   return step(page, route[route.length - 1], sel, rows, true);
 }
 
-/** The six long lists: screen, route, row element, state key of their rows, and the Parts' own delay before rows show. */
+/**
+ * The six long lists: screen, route, row element, state key of their rows, the
+ * Parts' own delay before rows show, and for a list with a search the field
+ * whose value is typed (a prefix of one row's value narrows the rows key by key).
+ */
 export const LONG_LISTS = [
-  { name: 'pending orders', sel: 'page-pending-order', route: [['tap', '[data-test="tile-pending-order"]']], row: '[data-test="pending-row"]', key: 'pendingOrders' },
+  { name: 'pending orders', sel: 'page-pending-order', route: [['tap', '[data-test="tile-pending-order"]']], row: '[data-test="pending-row"]', key: 'pendingOrders', searched: 'webOrderNumber' },
   { name: 'invoices', sel: 'page-invoice-bd', route: [['tap', '[data-test="tile-Invoice"]']], row: '[data-test="invoice"]', key: 'invoices', delay: 500 },
   { name: 'dispatches', sel: 'page-dispatch-list', route: [['menu', 'OL_Dispatch_List']], row: '[data-test="dl-row"]', key: 'dispatches', delay: 2000 },
   { name: 'delivery orders', sel: 'page-delivery-orders', route: [['menu', 'DO']], row: '[data-test="do-row"]', key: 'deliveryOrders', delay: 500 },
   { name: 'order management', sel: 'page-retailer-order-list', route: [['menu', 'RetailerOrderList']], row: '[data-test="rms-order"]', key: 'rmsSalesOrders' },
-  { name: 'complaints', sel: 'page-post-complaints-list', route: [['menu', 'PostComplaint']], row: '[data-test="complaint"]', key: 'complaints' },
+  { name: 'complaints', sel: 'page-post-complaints-list', route: [['menu', 'PostComplaint']], row: '[data-test="complaint"]', key: 'complaints', searched: 'complaintNumber' },
 ];
 
 /** `n` rows made of the seed's rows, each copy with its own ids and numbers (so that rows stay distinct). */
@@ -287,7 +293,7 @@ function renumber(obj, i, depth) {
  * In the page: the reply → first rows, ten keystrokes → rows redrawn, a batch of
  * 20 more rows on scroll; each with the long tasks over 50 ms during it.
  */
-export async function measureList(page, list, api, cdp) {
+export async function measureList(page, list, api, cdp, typed) {
   const longIn = (a, b) => page.evaluate(([x, y]) => window.__longTasks.filter((t) => t.start >= x && t.start <= y && t.duration > 50).length, [a, b]);
   const tap0 = await page.evaluate(() => performance.now());
   await openScreen(page, ['', list.sel, list.route, list.row], cdp);
@@ -307,10 +313,10 @@ export async function measureList(page, list, api, cdp) {
   // Search: ten keystrokes of a prefix of the first row's first long number.
   const search = page.locator(`${list.sel} ion-searchbar input`).first();
   if (await search.count()) {
-    const text = await page.evaluate(([sel, row]) => {
+    const text = typed ?? (await page.evaluate(([sel, row]) => {
       const t = document.querySelector(`${sel} ${row}`)?.textContent ?? '';
       return (t.match(/\d{5,}/)?.[0] ?? t.trim()).slice(0, 10);
-    }, [list.sel, list.row]);
+    }, [list.sel, list.row]));
     await search.click();
     const keys = [];
     const t0 = await page.evaluate(() => performance.now());
@@ -320,7 +326,23 @@ export async function measureList(page, list, api, cdp) {
           let start;
           const content = document.querySelector(`${sel} ion-content`);
           document.addEventListener('keydown', () => (start = performance.now()), { capture: true, once: true });
-          const done = (changed) => requestAnimationFrame(() => setTimeout(() => ok({ ms: performance.now() - start, changed })));
+          // Rows changed inside a frame's callbacks (the framework draws in them) are painted
+          // at the end of that frame; changed in a task between frames, at the next one. Our
+          // frame callback runs first in each frame (it asks for the next one before any other).
+          let inFrame = false;
+          let looping = true;
+          const frame = () => {
+            if (!looping) return;
+            inFrame = true;
+            requestAnimationFrame(frame);
+            setTimeout(() => (inFrame = false));
+          };
+          requestAnimationFrame(frame);
+          const finish = (changed) => {
+            looping = false;
+            ok({ ms: performance.now() - start, changed });
+          };
+          const done = (changed) => (inFrame ? setTimeout(() => finish(changed)) : requestAnimationFrame(() => setTimeout(() => finish(changed))));
           const obs = new MutationObserver(() => {
             obs.disconnect();
             clearTimeout(quiet);
@@ -394,7 +416,8 @@ export async function visits(page, cdp, screen, n) {
   for (let i = 1; i <= n; i++) {
     const ms = await step(page, last, sel, rows, true);
     if (ms === null) return null;
-    await leave(page, depth);
+    // A home screen's banner viewer comes after its loads, also once it is left: waited for.
+    await leave(page, depth, sel === 'page-home');
     if (i === 1) out.first = await memory(cdp);
   }
   out.last = await memory(cdp);
@@ -406,9 +429,10 @@ export async function visits(page, cdp, screen, n) {
  * pushed screen popped, and an overlay that opens meanwhile (a new home
  * screen's banner viewer) dismissed too.
  */
-async function leave(page, depth) {
-  await page.evaluate(async (d) => {
-    const overlays = () => document.querySelectorAll('ion-modal, ion-alert, ion-popover, ion-loading');
+async function leave(page, depth, settle = false) {
+  await page.evaluate(async ([d, settleAlways]) => {
+    // Toasts too: one that a visit shows is gone by itself a few seconds later, kept by nothing.
+    const overlays = () => document.querySelectorAll('ion-modal, ion-alert, ion-popover, ion-loading, ion-toast');
     const closeAll = async () => {
       for (const o of overlays()) await o.dismiss?.().catch(() => undefined);
     };
@@ -422,7 +446,7 @@ async function leave(page, depth) {
     }
     // A screen that took the root (the home screen from the menu) is left as the stack it made,
     // its banner viewer closed once it has come.
-    if (n >= d) return;
+    if (n >= d && !settleAlways) return;
     const until = performance.now() + 15_000;
     let quietSince = performance.now();
     while (performance.now() < until && performance.now() - quietSince < 1000) {
@@ -432,7 +456,7 @@ async function leave(page, depth) {
       }
       await new Promise((r) => setTimeout(r, 50));
     }
-  }, depth);
+  }, [depth, settle]);
 }
 
 /** Whether a seed row belongs to the bench's dealer (customer 501, code 1000501, user of dealer1). */

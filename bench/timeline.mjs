@@ -242,6 +242,33 @@ export async function keyTimeline(page, cdp, list, { dist }) {
       console.log(`    ${String(Math.round((e.ts - from) / 1000)).padStart(5)} ${'  '.repeat(depth)}${label(e)} ${(e.dur / 1000).toFixed(1)}`);
     }
   }
+  // What ran inside the changing keystroke's input event (the profile's clock is the trace's).
+  if (changedAt >= 0 && keyDown[changedAt]) {
+    const from = keyDown[changedAt].ts;
+    const input = mine.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'input' && e.ts >= from);
+    if (input) {
+      const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+      const parentOf = new Map();
+      for (const n of profile.nodes) for (const c of n.children ?? []) parentOf.set(c, n);
+      let t = profile.startTime;
+      const by = new Map();
+      for (let i = 0; i < profile.samples.length; i++) {
+        t += profile.timeDeltas[i];
+        if (t < input.ts || t > input.ts + input.dur) continue;
+        // Each sample by its innermost frame of our own code or a library, with its caller chain's top two.
+        let n = byId.get(profile.samples[i]);
+        const chain = [];
+        while (n && chain.length < 4) {
+          if (n.callFrame.functionName !== '(program)' && n.callFrame.functionName !== '(root)') chain.push(`${n.callFrame.functionName || 'anon'}@${(n.callFrame.url || '').split('/').pop()}:${n.callFrame.lineNumber}:${n.callFrame.columnNumber}`);
+          n = parentOf.get(n.id);
+        }
+        const k = chain.join(' < ') || '(program)';
+        by.set(k, (by.get(k) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
+      }
+      console.log(`\n${list.name}: inside that input event (${(input.dur / 1000).toFixed(1)} ms), samples by stack:`);
+      for (const [k, ms] of [...by].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(`    ${ms.toFixed(1).padStart(6)}  ${k}`);
+    }
+  }
   console.log(`\n${list.name}: renderer work over ten keystrokes (self ms by kind):`);
   for (const [name, ms] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 20)) console.log(`    ${String(Math.round(ms)).padStart(5)}  ${name}`);
   const all = samples(profile, place);

@@ -85,7 +85,8 @@ export class WindowedList<T> {
   async fetch(): Promise<void> {
     const host = this.host;
     if (!host.signedIn()) return;
-    await host.showWait();
+    // The read goes at once: its overlay comes up meanwhile.
+    void host.showWait();
     let reply: T[] | null;
     try {
       reply = await host.fetch(this.window());
