@@ -35,6 +35,8 @@
 // (sign-ins per long list, default 3), --visits N
 // (default 20), --sections LIST (comma-separated of startup,screens,lists,memory; default all;
 // also timeline: where each screen change's time goes, see timeline.mjs),
+// --retainers TAG (with the memory section: after each screen's visits, a heap snapshot
+// and what keeps a few detached elements of that tag alive, see retainers.mjs),
 // --app DIR (with --no-build: measure another build's browser folder, made for
 // the same back-end ports, e.g. an older commit's, for a before-and-after).
 // Chromium: CHROMIUM_PATH, else chromium on PATH, else /usr/bin/chromium.
@@ -46,6 +48,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { serveStatic } from '../scripts/serve.mjs';
 import { keyTimeline, timeline } from './timeline.mjs';
+import { retainers } from './retainers.mjs';
 import { LONG_LISTS as ALL_LISTS, OWN_DELAYS, SCREENS as ALL_SCREENS, manyRows, measureList, openScreen, ownRow, screenHelpers, toHome, visits } from './screens.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -499,17 +502,14 @@ async function main() {
         await quiet();
         const all = state[list.key];
         const own = all.filter((row) => ownRow(row, userId));
-        const seeded = manyRows(own, LIST_ROWS);
-        await post('state', { [list.key]: [...all.filter((row) => !ownRow(row, userId)), ...seeded] });
-        // The search types a middle row's value of the searched field: each key narrows the rows.
-        const typed = list.searched ? String(seeded[Math.floor(seeded.length / 2)]?.[list.searched] ?? '').slice(0, 10) || undefined : undefined;
+        await post('state', { [list.key]: [...all.filter((row) => !ownRow(row, userId)), ...manyRows(own, LIST_ROWS)] });
         // Each list in LIST_RUNS fresh sign-ins: the medians (and the spread of the first rows and keystrokes).
         const runs = [];
         let error;
         for (let i = 0; i < LIST_RUNS; i++) {
           const { context, page, cdp } = await signedIn(browser, pinState, opts);
           try {
-            runs.push(await measureList(page, list, `http://127.0.0.1:${ports.api}`, cdp, typed));
+            runs.push(await measureList(page, list, `http://127.0.0.1:${ports.api}`, cdp));
           } catch (e) {
             error = String(e.message ?? e).split('\n')[0];
           }
@@ -528,7 +528,7 @@ async function main() {
       await quiet();
       const f = (x) => (x === undefined ? '–' : x === null ? 'none' : String(Math.round(x)));
       console.log(`\nLong lists with ${LIST_ROWS} rows, ${CPU_RATE}x CPU, medians of ${LIST_RUNS} sign-ins (min–max) (ms; beyond the list's own delay; long tasks > 50 ms in brackets)`);
-      console.log('list'.padEnd(20) + 'reply ms'.padStart(10) + 'first rows'.padStart(24) + 'keystroke (max of 10)'.padStart(26) + '20 more on scroll'.padStart(20));
+      console.log('list'.padEnd(20) + 'reply ms'.padStart(10) + 'first rows'.padStart(24) + 'keystroke (longest key)'.padStart(26) + '20 more on scroll'.padStart(20));
       for (const x of results) {
         if (x.error) {
           console.log(x.list.name.padEnd(20) + `  failed: ${x.error}`);
@@ -571,6 +571,7 @@ async function main() {
           lines.push(screen[0].padEnd(36) + 'not reached'.padStart(20));
           continue;
         }
+        if (opt('--retainers')) await retainers(cdp, opt('--retainers'));
         const grows = m.last.nodes > m.first.nodes;
         if (grows) growing++;
         const heapPct = ((m.last.heap - m.first.heap) / m.first.heap) * 100;

@@ -250,16 +250,17 @@ export async function openScreen(page, [, sel, route, rows], cdp, rate = 4) {
 
 /**
  * The six long lists: screen, route, row element, state key of their rows, the
- * Parts' own delay before rows show, and for a list with a search the field
- * whose value is typed (a prefix of one row's value narrows the rows key by key).
+ * Parts' own delay before rows show, and for a list with a search the element
+ * of a row whose number is typed (the tenth row shown: its number's prefixes
+ * narrow the rows key by key, as a user typing a number seen on the list).
  */
 export const LONG_LISTS = [
-  { name: 'pending orders', sel: 'page-pending-order', route: [['tap', '[data-test="tile-pending-order"]']], row: '[data-test="pending-row"]', key: 'pendingOrders', searched: 'webOrderNumber' },
+  { name: 'pending orders', sel: 'page-pending-order', route: [['tap', '[data-test="tile-pending-order"]']], row: '[data-test="pending-row"]', key: 'pendingOrders', typedFrom: '[data-test="web-order"]' },
   { name: 'invoices', sel: 'page-invoice-bd', route: [['tap', '[data-test="tile-Invoice"]']], row: '[data-test="invoice"]', key: 'invoices', delay: 500 },
   { name: 'dispatches', sel: 'page-dispatch-list', route: [['menu', 'OL_Dispatch_List']], row: '[data-test="dl-row"]', key: 'dispatches', delay: 2000 },
   { name: 'delivery orders', sel: 'page-delivery-orders', route: [['menu', 'DO']], row: '[data-test="do-row"]', key: 'deliveryOrders', delay: 500 },
   { name: 'order management', sel: 'page-retailer-order-list', route: [['menu', 'RetailerOrderList']], row: '[data-test="rms-order"]', key: 'rmsSalesOrders' },
-  { name: 'complaints', sel: 'page-post-complaints-list', route: [['menu', 'PostComplaint']], row: '[data-test="complaint"]', key: 'complaints', searched: 'complaintNumber' },
+  { name: 'complaints', sel: 'page-post-complaints-list', route: [['menu', 'PostComplaint']], row: '[data-test="complaint"]', key: 'complaints', typedFrom: '[data-test="complaint-number"]' },
 ];
 
 /** `n` rows made of the seed's rows, each copy with its own ids and numbers (so that rows stay distinct). */
@@ -293,7 +294,7 @@ function renumber(obj, i, depth) {
  * In the page: the reply → first rows, ten keystrokes → rows redrawn, a batch of
  * 20 more rows on scroll; each with the long tasks over 50 ms during it.
  */
-export async function measureList(page, list, api, cdp, typed) {
+export async function measureList(page, list, api, cdp) {
   const longIn = (a, b) => page.evaluate(([x, y]) => window.__longTasks.filter((t) => t.start >= x && t.start <= y && t.duration > 50).length, [a, b]);
   const tap0 = await page.evaluate(() => performance.now());
   await openScreen(page, ['', list.sel, list.route, list.row], cdp);
@@ -313,14 +314,27 @@ export async function measureList(page, list, api, cdp, typed) {
   // Search: ten keystrokes of a prefix of the first row's first long number.
   const search = page.locator(`${list.sel} ion-searchbar input`).first();
   if (await search.count()) {
-    const text = typed ?? (await page.evaluate(([sel, row]) => {
+    const text = await page.evaluate(([sel, row, from]) => {
+      if (from) {
+        const shown = document.querySelectorAll(`${sel} ${row} ${from}`);
+        const t = (shown[Math.min(9, shown.length - 1)]?.textContent ?? '').trim();
+        return t.match(/(\S+)$/)?.[1] ?? t;
+      }
       const t = document.querySelector(`${sel} ${row}`)?.textContent ?? '';
       return (t.match(/\d{5,}/)?.[0] ?? t.trim()).slice(0, 10);
-    }, [list.sel, list.row]));
+    }, [list.sel, list.row, list.typedFrom ?? null]);
     await search.click();
+    // A number longer than ten keys: all but its last ten are in the bar first (not timed), so
+    // that each timed key narrows the rows as the number's end does.
+    const standing = list.typedFrom ? text.slice(0, Math.max(0, text.length - 10)) : '';
+    if (standing) {
+      await search.pressSequentially(standing);
+      await page.waitForTimeout(500);
+    }
     const keys = [];
     const t0 = await page.evaluate(() => performance.now());
-    for (const ch of text.padEnd(10, text.slice(-1) || '1').slice(0, 10)) {
+    const keysTyped = list.typedFrom ? text.slice(standing.length) : text.padEnd(10, text.slice(-1) || '1').slice(0, 10);
+    for (const ch of keysTyped) {
       await page.evaluate(([sel]) => {
         window.__key = new Promise((ok) => {
           let start;

@@ -142,10 +142,11 @@ export async function keyTimeline(page, cdp, list, { dist }) {
   const search = page.locator(`${list.sel} ion-searchbar input`).first();
   if (!(await search.count())) return;
   const place = sourceMapper(dist);
-  const text = await page.evaluate(([sel, row]) => {
-    const t = document.querySelector(`${sel} ${row}`)?.textContent ?? '';
-    return (t.match(/\d{5,}/)?.[0] ?? t.trim()).slice(0, 10);
-  }, [list.sel, list.row]);
+  const text = await page.evaluate(([sel, row, from]) => {
+    const shown = document.querySelectorAll(`${sel} ${row} ${from}`);
+    const t = (shown[Math.min(9, shown.length - 1)]?.textContent ?? '').trim();
+    return (t.match(/(\S+)$/)?.[1] ?? t).slice(0, 10);
+  }, [list.sel, list.row, list.typedFrom]);
   await search.click();
   await page.waitForTimeout(300);
   await page.evaluate(() => {
