@@ -404,6 +404,15 @@ export async function measureList(page, list, api, cdp) {
   return res;
 }
 
+/**
+ * The counters once a screen's own pause is over: a screen left during it is let go
+ * when its timer fires (the pending timer holds it and its overlay until then).
+ */
+async function settledMemory(page, cdp, name) {
+  if (OWN_DELAYS[name]) await page.waitForTimeout(OWN_DELAYS[name] + 500);
+  return memory(cdp);
+}
+
 /** DOM counters and the heap after a forced collection. */
 export async function memory(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -430,11 +439,14 @@ export async function visits(page, cdp, screen, n) {
   for (let i = 1; i <= n; i++) {
     const ms = await step(page, last, sel, rows, true);
     if (ms === null) return null;
+    // The pointer off the screen's controls: a phone has none resting over them, and the
+    // browser keeps the element under a resting mouse pointer (its hover state) after it is gone.
+    await page.mouse.move(1, 1);
     // A home screen's banner viewer comes after its loads, also once it is left: waited for.
     await leave(page, depth, sel === 'page-home');
-    if (i === 1) out.first = await memory(cdp);
+    if (i === 1) out.first = await settledMemory(page, cdp, screen[0]);
   }
-  out.last = await memory(cdp);
+  out.last = await settledMemory(page, cdp, screen[0]);
   return out;
 }
 

@@ -71,10 +71,12 @@ export function manageOverlayFocus(doc: Document = document): void {
 
   // The last control focused outside a loading overlay or toast: an overlay that opens
   // after a loading overlay still returns to the control that started it.
-  let lastFocus: Element | null = null;
+  // Held weakly: a screen or modal that has closed is not kept alive by the control last focused on it.
+  let lastFocused: WeakRef<Element> | null = null;
+  const lastFocus = (): Element | null => lastFocused?.deref() ?? null;
   doc.addEventListener('focusin', (e) => {
     const target = (e.composedPath?.()[0] ?? e.target) as Element | null;
-    if (target instanceof Element && !target.closest(PASSING) && !isHolder(target)) lastFocus = target;
+    if (target instanceof Element && !target.closest(PASSING) && !isHolder(target)) lastFocused = new WeakRef(target);
   });
 
   // The control focused on each screen when another covered it.
@@ -96,7 +98,8 @@ export function manageOverlayFocus(doc: Document = document): void {
     (e) => {
       const screen = e.target as Element;
       const active = deepActive(doc);
-      const held = active && within(screen, active) ? active : lastFocus && within(screen, lastFocus) ? lastFocus : null;
+      const last = lastFocus();
+      const held = active && within(screen, active) ? active : last && within(screen, last) ? last : null;
       if (held) screenFocus.set(screen, held);
     },
     true,
@@ -111,7 +114,7 @@ export function manageOverlayFocus(doc: Document = document): void {
       const overlay = e.target;
       if (!isHolder(overlay)) return;
       const active = deepActive(doc);
-      opener.set(overlay, active && active !== doc.body && !active.closest(PASSING) ? active : lastFocus);
+      opener.set(overlay, active && active !== doc.body && !active.closest(PASSING) ? active : lastFocus());
       const others = Array.from(doc.querySelectorAll<HTMLElement>(HOLDERS.join(','))).filter(
         (el) => el !== overlay && !el.inert && !el.contains(overlay) && !el.classList.contains('overlay-hidden'),
       );
