@@ -314,6 +314,12 @@ async function main() {
       await post('state', { banners: [] });
     };
     await quiet();
+    /** The dealer's rows of one long list, made 5,000 in the back end (the seed's state is `state`). */
+    const seedRows = async (state, list) => {
+      const userId = state.users.find((u) => u.username === ACCOUNT.id)?.userId;
+      const all = state[list.key];
+      await post('state', { [list.key]: [...all.filter((row) => !ownRow(row, userId)), ...manyRows(all.filter((row) => ownRow(row, userId)), LIST_ROWS)] });
+    };
     const pinState = await pinStorage(browser, appUrl);
 
     const r = { signIn: [], pin: [], floor: [], signInReady: [], pinReady: [], floorReady: [], toSetPin: [], floorPush: [], toFigures: [], toOrderForm: [] };
@@ -481,11 +487,9 @@ async function main() {
     // The long lists' timelines, each with its 5,000 rows.
     if (SECTIONS.has('list-timeline')) {
       const state = await (await fetch(`${api}/state`)).json();
-      const userId = state.users.find((u) => u.username === ACCOUNT.id)?.userId;
       for (const list of LONG_LISTS) {
         await quiet();
-        const own = state[list.key].filter((row) => ownRow(row, userId));
-        await post('state', { [list.key]: [...state[list.key].filter((row) => !ownRow(row, userId)), ...manyRows(own, LIST_ROWS)] });
+        await seedRows(state, list);
         const { context, page, cdp } = await signedIn(browser, pinState, opts);
         await timeline(page, cdp, [list.name, list.sel, list.route, list.row], { dist: APP_DIST, api: `http://127.0.0.1:${ports.api}`, rate: CPU_RATE });
         await keyTimeline(page, cdp, list, { dist: APP_DIST });
@@ -496,13 +500,10 @@ async function main() {
 
     if (SECTIONS.has('lists')) {
       const state = await (await fetch(`${api}/state`)).json();
-      const userId = state.users.find((u) => u.username === ACCOUNT.id)?.userId;
       const results = [];
       for (const list of LONG_LISTS) {
         await quiet();
-        const all = state[list.key];
-        const own = all.filter((row) => ownRow(row, userId));
-        await post('state', { [list.key]: [...all.filter((row) => !ownRow(row, userId)), ...manyRows(own, LIST_ROWS)] });
+        await seedRows(state, list);
         // Each list in LIST_RUNS fresh sign-ins: the medians (and the spread of the first rows and keystrokes).
         const runs = [];
         let error;

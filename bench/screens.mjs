@@ -291,6 +291,26 @@ function renumber(obj, i, depth) {
 }
 
 /**
+ * What the list search types: the number on the tenth row shown (`typedFrom`), all but
+ * its last ten keys put in the bar first (not timed), so that each timed key narrows the
+ * rows as the number's end does; without `typedFrom`, a number of the first row's text.
+ */
+export async function searchKeys(page, list) {
+  const text = await page.evaluate(([sel, row, from]) => {
+    if (from) {
+      const shown = document.querySelectorAll(`${sel} ${row} ${from}`);
+      const t = (shown[Math.min(9, shown.length - 1)]?.textContent ?? '').trim();
+      return t.match(/(\S+)$/)?.[1] ?? t;
+    }
+    const t = document.querySelector(`${sel} ${row}`)?.textContent ?? '';
+    return (t.match(/\d{5,}/)?.[0] ?? t.trim()).slice(0, 10);
+  }, [list.sel, list.row, list.typedFrom ?? null]);
+  if (!list.typedFrom) return { standing: '', keys: text.padEnd(10, text.slice(-1) || '1').slice(0, 10) };
+  const standing = text.slice(0, Math.max(0, text.length - 10));
+  return { standing, keys: text.slice(standing.length) };
+}
+
+/**
  * In the page: the reply → first rows, ten keystrokes → rows redrawn, a batch of
  * 20 more rows on scroll; each with the long tasks over 50 ms during it.
  */
@@ -314,26 +334,14 @@ export async function measureList(page, list, api, cdp) {
   // Search: ten keystrokes of a prefix of the first row's first long number.
   const search = page.locator(`${list.sel} ion-searchbar input`).first();
   if (await search.count()) {
-    const text = await page.evaluate(([sel, row, from]) => {
-      if (from) {
-        const shown = document.querySelectorAll(`${sel} ${row} ${from}`);
-        const t = (shown[Math.min(9, shown.length - 1)]?.textContent ?? '').trim();
-        return t.match(/(\S+)$/)?.[1] ?? t;
-      }
-      const t = document.querySelector(`${sel} ${row}`)?.textContent ?? '';
-      return (t.match(/\d{5,}/)?.[0] ?? t.trim()).slice(0, 10);
-    }, [list.sel, list.row, list.typedFrom ?? null]);
+    const { standing, keys: keysTyped } = await searchKeys(page, list);
     await search.click();
-    // A number longer than ten keys: all but its last ten are in the bar first (not timed), so
-    // that each timed key narrows the rows as the number's end does.
-    const standing = list.typedFrom ? text.slice(0, Math.max(0, text.length - 10)) : '';
     if (standing) {
       await search.pressSequentially(standing);
       await page.waitForTimeout(500);
     }
     const keys = [];
     const t0 = await page.evaluate(() => performance.now());
-    const keysTyped = list.typedFrom ? text.slice(standing.length) : text.padEnd(10, text.slice(-1) || '1').slice(0, 10);
     for (const ch of keysTyped) {
       await page.evaluate(([sel]) => {
         window.__key = new Promise((ok) => {

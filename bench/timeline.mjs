@@ -8,7 +8,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { SourceMapConsumer } from 'source-map-js';
-import { runSteps, step } from './screens.mjs';
+import { runSteps, searchKeys, step } from './screens.mjs';
 
 /** In the page: notes overlay and screen changes with their times. */
 function record() {
@@ -142,13 +142,10 @@ export async function keyTimeline(page, cdp, list, { dist }) {
   const search = page.locator(`${list.sel} ion-searchbar input`).first();
   if (!(await search.count())) return;
   const place = sourceMapper(dist);
-  const text = await page.evaluate(([sel, row, from]) => {
-    const shown = document.querySelectorAll(`${sel} ${row} ${from}`);
-    const t = (shown[Math.min(9, shown.length - 1)]?.textContent ?? '').trim();
-    return (t.match(/(\S+)$/)?.[1] ?? t).slice(0, 10);
-  }, [list.sel, list.row, list.typedFrom]);
+  const { standing, keys } = await searchKeys(page, list);
   await search.click();
-  await page.waitForTimeout(300);
+  if (standing) await search.pressSequentially(standing);
+  await page.waitForTimeout(500);
   await page.evaluate(() => {
     window.__events = [];
     new PerformanceObserver((l) => window.__events.push(...l.getEntries().map((e) => ({ name: e.name, start: e.startTime, wait: e.processingStart - e.startTime, run: e.processingEnd - e.processingStart, paint: e.startTime + e.duration - e.processingEnd, duration: e.duration })))).observe({ type: 'event', durationThreshold: 16, buffered: false });
@@ -163,7 +160,7 @@ export async function keyTimeline(page, cdp, list, { dist }) {
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Profiler.start');
   const parts = [];
-  for (const ch of text.padEnd(10, text.slice(-1) || '1').slice(0, 10)) {
+  for (const ch of keys) {
     await page.evaluate(([sel]) => {
       window.__key = new Promise((ok) => {
         const t = {};
@@ -273,6 +270,6 @@ export async function keyTimeline(page, cdp, list, { dist }) {
   console.log(`\n${list.name}: renderer work over ten keystrokes (self ms by kind):`);
   for (const [name, ms] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 20)) console.log(`    ${String(Math.round(ms)).padStart(5)}  ${name}`);
   const all = samples(profile, place);
-  console.log(`\n${list.name}: ten keystrokes ("${text}"), main thread busy ${Math.round(all.reduce((a, s) => a + s.ms, 0))} ms; most self time:`);
+  console.log(`\n${list.name}: ten keystrokes ("${standing}" then "${keys}"), main thread busy ${Math.round(all.reduce((a, s) => a + s.ms, 0))} ms; most self time:`);
   for (const [at, x] of top(all, 25)) console.log(`    ${String(Math.round(x)).padStart(5)}  ${at}`);
 }

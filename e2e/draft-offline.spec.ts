@@ -15,6 +15,7 @@ import {
   field,
   fillOrder,
   openPreview,
+  saveDraftOffline,
   startAsDealer,
   submitPreview,
   toast,
@@ -46,16 +47,8 @@ async function confirmYes(page: Page): Promise<void> {
   await alertBox(page).locator('button', { hasText: 'Yes' }).click();
 }
 
-async function saveOffline(page: Page, po: string, quantity: string): Promise<void> {
-  await fillOrder(page, { po, material: DEALER.bag, quantity, remarks: 'offline' });
-  await field(page, 'add-line').click();
-  await openPreview(page);
-  await page.context().setOffline(true);
-  await submitPreview(page);
-  await expect(toast(page)).toHaveText('Please check internet connection. Your order saved in draft');
-  await expect(page.locator(PREVIEW)).toHaveCount(0);
-  await page.context().setOffline(false);
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+function saveOffline(page: Page, po: string, quantity: string): Promise<void> {
+  return saveDraftOffline(page, { po, material: DEALER.bag, quantity, remarks: 'offline' });
 }
 
 test.beforeEach(async ({ page, signIn }) => {

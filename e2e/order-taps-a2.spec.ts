@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures';
 import { expectNoOverlay, stackNames } from './helpers/app';
 import { screen } from './helpers/home-screens';
-import { DEALER, alertBox, field, fillOrder, openOrderFormFromMenu, openPreview, PREVIEW, sessionValue, submitPreview, toast } from './helpers/order-form';
+import { DEALER, alertBox, fillOrder, openOrderFormFromMenu, openPreview, PREVIEW, saveDraftOffline, sessionValue, toast } from './helpers/order-form';
 import { inShell } from './helpers/app';
 import { cutReplyOnce, tapTimes } from './helpers/taps';
 
@@ -135,16 +135,7 @@ test('the draft preview: one confirmation per tap on Discard, one order per doub
   const DRAFT = 'page-draft-preview.ion-page:not(.ion-page-hidden)';
   await dealerHome(page, signIn);
   await openOrderFormFromMenu(page);
-  for (const po of ['PO-DR-2', 'PO-DR-3']) {
-    await fillOrder(page, { po, material: DEALER.bag, quantity: '5' });
-    await field(page, 'add-line').click();
-    await openPreview(page);
-    await page.context().setOffline(true);
-    await submitPreview(page);
-    await expect(toast(page)).toHaveText('Please check internet connection. Your order saved in draft');
-    await page.context().setOffline(false);
-    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
-  }
+  for (const po of ['PO-DR-2', 'PO-DR-3']) await saveDraftOffline(page, { po, material: DEALER.bag, quantity: '5' });
   const openDraft = async (po: string) => {
     await inShell(page, (sh) => sh.nav.push('DraftOrdersPage'));
     await page.locator(`${LIST} [data-test="draft-row"]`, { hasText: po }).click();

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures';
 import { expectNoOverlay, inShell, stackNames } from './helpers/app';
 import { screen } from './helpers/home-screens';
-import { DEALER, FORM, PREVIEW, alertBox, field, fillOrder, openOrderFormFromMenu, openPreview, sessionValue, submitPreview, toast } from './helpers/order-form';
+import { DEALER, FORM, PREVIEW, alertBox, fillOrder, openOrderFormFromMenu, openPreview, saveDraftOffline, sessionValue, submitPreview } from './helpers/order-form';
 import { ChangeRow, checkChange, checkRead, ReadRow } from './helpers/waits';
 
 test.describe.configure({ timeout: 180_000 });
@@ -250,13 +250,7 @@ test.describe('changes: the back key waits, the wait ends at its bound, nothing 
     await page.clock.install();
     await dealerHome(page, signIn);
     await openOrderFormFromMenu(page);
-    await fillOrder(page, { po: 'PO-DRAFT-W', material: DEALER.bag, quantity: '5' });
-    await field(page, 'add-line').click();
-    await openPreview(page);
-    await page.context().setOffline(true);
-    await submitPreview(page);
-    await expect(toast(page)).toHaveText('Please check internet connection. Your order saved in draft');
-    await page.context().setOffline(false);
+    await saveDraftOffline(page, { po: 'PO-DRAFT-W', material: DEALER.bag, quantity: '5' }, { toastGone: false });
     const openDraft = async (p: Page) => {
       await inShell(p, (sh) => sh.nav.push('DraftOrdersPage'));
       await p.locator(`${LIST} [data-test="draft-row"]`).first().click();

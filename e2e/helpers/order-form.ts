@@ -116,6 +116,22 @@ export async function submitPreview(page: Page): Promise<void> {
   await page.locator(`${PREVIEW} [data-test="preview-submit"]`).click();
 }
 
+/**
+ * Places an order while offline: the preview closes, the order is kept as a draft and the
+ * toast says so; then back online, by default once that toast has gone.
+ */
+export async function saveDraftOffline(page: Page, o: OrderInput, { toastGone = true } = {}): Promise<void> {
+  await fillOrder(page, o);
+  await field(page, 'add-line').click();
+  await openPreview(page);
+  await page.context().setOffline(true);
+  await submitPreview(page);
+  await expect(toast(page)).toHaveText('Please check internet connection. Your order saved in draft');
+  await expect(page.locator(PREVIEW)).toHaveCount(0);
+  await page.context().setOffline(false);
+  if (toastGone) await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+}
+
 /** The app's session object (exposed by loopback builds). */
 export function sessionValue<T>(page: Page, read: (appData: any) => T): Promise<T> {
   return page.evaluate(`(${read.toString()})(window.__shell.appData)`) as Promise<T>;

@@ -14,21 +14,14 @@ export const NETWORK_UNAVAILABLE = 'Networkunavailable';
  * row. Null or missing fields are passed over.
  */
 export function prefixFilter<T>(rows: readonly T[], fields: readonly string[], query: string): T[] {
-  return prefixFilterOf(rows, (row) => loweredFields(row, fields), query);
-}
-
-/** The named fields of a row, lower-cased (undefined for a null or missing one). */
-function loweredFields(row: unknown, fields: readonly string[]): (string | undefined)[] {
-  return fields.map((f) => {
-    const v = (row as Record<string, unknown> | null)?.[f];
-    return v === null || v === undefined ? undefined : String(v).toLowerCase();
-  });
-}
-
-function prefixFilterOf<T>(rows: readonly T[], lowered: (row: T) => readonly (string | undefined)[], query: string): T[] {
   if (query.trim() === '') return [...rows];
   const q = query.toLowerCase();
-  return rows.filter((row) => lowered(row).some((v) => v !== undefined && v.startsWith(q)));
+  return rows.filter((row) =>
+    fields.some((f) => {
+      const v = (row as Record<string, unknown> | null)?.[f];
+      return v !== null && v !== undefined && String(v).toLowerCase().startsWith(q);
+    }),
+  );
 }
 
 /** Whether every row `next` keeps is one that `previous` kept (`next` extends a non-blank `previous`). */
@@ -175,7 +168,7 @@ export class OnScreenList<T> {
     // at each keystroke) keeps a subset of its rows: only those are compared again.
     const last = this.lastSearch;
     const from = last && last.all === all && narrows(last.text, text) ? last.kept : all;
-    const kept = prefixFilterOf(from, (row) => this.lowered(row), text);
+    const kept = prefixFilter(from, this.opts.searchFields ?? [], text);
     this.lastSearch = { all, text, kept };
     this.kept.set(kept);
     return this.showFirstPage();
@@ -184,16 +177,6 @@ export class OnScreenList<T> {
   /** The array last handed to `setRows`, and the last search made over its rows. */
   private source?: readonly T[] | null;
   private lastSearch?: { all: readonly T[]; text: string; kept: readonly T[] };
-  /** Each row's searched fields lower-cased, worked out at its first search. */
-  private readonly loweredRows = new WeakMap<object, readonly (string | undefined)[]>();
-
-  private lowered(row: T): readonly (string | undefined)[] {
-    const fields = this.opts.searchFields ?? [];
-    if (row === null || typeof row !== 'object') return loweredFields(row, fields);
-    let values = this.loweredRows.get(row);
-    if (!values) this.loweredRows.set(row, (values = loweredFields(row, fields)));
-    return values;
-  }
 
   /** Pull to refresh: `load` runs only while online. */
   refresh(control: Completable | undefined, load: () => unknown): boolean {
