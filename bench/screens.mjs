@@ -117,7 +117,9 @@ export function screenHelpers() {
         }
         // The cheap tests first: an overlay up, or no row yet, needs no layout read (which at 4x
         // would itself take the main thread's time from the screen being measured).
-        const loading = [...document.querySelectorAll('ion-loading')].some((l) => !l.classList.contains('overlay-hidden'));
+        // A loading overlay covers the screen once it is drawn: a read's overlay is presented at
+        // once but stays transparent for its first moments (the screen beneath is what one sees).
+        const loading = [...document.querySelectorAll('ion-loading')].some((l) => !l.classList.contains('overlay-hidden') && Number(getComputedStyle(l).opacity) > 0.5);
         const notYet = loading || (rows && !document.querySelector(`${selector} ${rows}`));
         const p = notYet ? undefined : [...document.querySelectorAll(`${selector}.ion-page, ${selector}`)].find((el) => pageShown(el) && !window.__shownBefore?.has(el));
         // Named rows are looked for in the whole screen, other fields in its content.

@@ -59,6 +59,14 @@ function sourceMapper(dist) {
 /** Self time of each sample, with its time and its place. */
 function samples(profile, place) {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parentOf = new Map();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parentOf.set(c, n);
+  // Each sample's callers, nearest first (a few, by place).
+  const callers = (node) => {
+    const out = [];
+    for (let n = parentOf.get(node.id); n && out.length < 5; n = parentOf.get(n.id)) if (n.callFrame.functionName !== '(root)') out.push(place(n.callFrame));
+    return out.join(' < ');
+  };
   const out = [];
   let t = profile.startTime;
   for (let i = 0; i < profile.samples.length; i++) {
@@ -66,10 +74,17 @@ function samples(profile, place) {
     const node = byId.get(profile.samples[i]);
     const fn = node.callFrame.functionName;
     if (fn === '(idle)') continue;
-    out.push({ t: t / 1000, ms: (profile.timeDeltas[i + 1] ?? 0) / 1000, at: place(node.callFrame) });
+    out.push({ t: t / 1000, ms: (profile.timeDeltas[i + 1] ?? 0) / 1000, at: place(node.callFrame), node, callers: () => callers(node) });
   }
   return out;
 }
+
+/** The callers through which most of `at`'s samples came. */
+const callersOf = (list, at, n = 2) => {
+  const by = new Map();
+  for (const s of list) if (s.at === at) by.set(s.callers(), (by.get(s.callers()) ?? 0) + s.ms);
+  return [...by].sort((a, b) => b[1] - a[1]).slice(0, n);
+};
 
 const top = (list, n) => {
   const by = new Map();
@@ -96,10 +111,20 @@ export async function timeline(page, cdp, screen, { dist, api, rate }) {
   const t0 = await page.evaluate(
     `(() => { function __benchMark${round}() { const end = performance.now() + 8; while (performance.now() < end); return performance.now(); } return __benchMark${round}(); })()`,
   );
+  // The renderer's own work (style, layout, paint) from a trace.
+  const traceEvents = [];
+  const onData = (d) => traceEvents.push(...d.value);
+  cdp.on('Tracing.dataCollected', onData);
+  const traced = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline', transferMode: 'ReportEvents' });
+  const traceT0 = await page.evaluate(() => performance.now());
   const last = route[route.length - 1];
   const ms = await step(page, last, sel, rows, true);
   await page.waitForTimeout(300);
   const { profile } = await cdp.send('Profiler.stop');
+  await cdp.send('Tracing.end');
+  await traced;
+  cdp.off('Tracing.dataCollected', onData);
   const events = await page.evaluate(([from, host]) => {
     window.__timelineStop();
     const out = [...window.__timeline];
@@ -132,9 +157,59 @@ export async function timeline(page, cdp, screen, { dist, api, rate }) {
     prev = t;
   }
   const end = drawnAt ?? prev;
+  printTasks(traceEvents, all, shift, tap, end, `${screen[0]}: main-thread tasks over 4 ms from the tap to drawn (ms from the tap, length; inside: style, layout, paint and scripts over 2 ms)`);
   const inWindow = all.filter((s) => s.t >= tap && s.t <= end);
   console.log(`  busy tap → drawn: ${Math.round(inWindow.reduce((a, s) => a + s.ms, 0))} ms; most self time:`);
-  for (const [at, x] of top(inWindow, 15)) console.log(`    ${String(Math.round(x)).padStart(5)}  ${at}`);
+  for (const [at, x] of top(inWindow, 15)) {
+    console.log(`    ${String(Math.round(x)).padStart(5)}  ${at}`);
+    // Our own code's and the libraries' places: through which callers.
+    if (x >= 10 && !at.startsWith('(')) for (const [c, y] of callersOf(inWindow, at)) console.log(`           ${String(Math.round(y)).padStart(4)} < ${c}`);
+  }
+}
+
+/**
+ * The trace's top-level tasks between two page times, with their larger parts. The trace's clock
+ * is the profiler's: `shift` (page time minus profiler time) lines them up.
+ */
+function printTasks(events, all, shift, from, to, title) {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const mine = events.filter((e) => e.ph === 'X' && e.dur && (!main || (e.pid === main.pid && e.tid === main.tid))).sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const page = (ts) => ts / 1000 + shift;
+  const label = (e) => (e.name === 'EventDispatch' ? `EventDispatch ${e.args?.data?.type}` : e.name === 'FunctionCall' ? `FunctionCall ${String(e.args?.data?.url ?? '').split('/').pop()}` : e.name === 'TimerFire' ? 'TimerFire' : e.name);
+  const extent = (e) => (e.name === 'Layout' && e.args?.beginData ? ` [${e.args.beginData.dirtyObjects} of ${e.args.beginData.totalObjects} objects]` : e.name === 'UpdateLayoutTree' && e.args?.elementCount !== undefined ? ` [${e.args.elementCount} elements]` : '');
+  console.log(`\n${title}:`);
+  let outer;
+  const sums = new Map();
+  for (const e of mine) {
+    const at = page(e.ts);
+    if (at < from || at > to) continue;
+    if (!outer || e.ts >= outer.ts + outer.dur) {
+      outer = e;
+      if (e.dur >= 4000) console.log(`    ${String(Math.round(at - from)).padStart(6)} ${label(e)} ${(e.dur / 1000).toFixed(1)}`);
+      continue;
+    }
+    if (/^(Layout|UpdateLayoutTree|Paint|PrePaint|Layerize|FunctionCall|EventDispatch|TimerFire|FireAnimationFrame|ParseHTML|XHRLoad|XHRReadyStateChange)$/.test(e.name)) {
+      sums.set(e.name, (sums.get(e.name) ?? 0) + e.dur / 1000);
+      if (outer.dur >= 4000 && e.dur >= 2000 && e.ts + e.dur <= outer.ts + outer.dur) console.log(`    ${String(Math.round(at - from)).padStart(6)}   ${label(e)} ${(e.dur / 1000).toFixed(1)}${extent(e)}`);
+    }
+  }
+  // The two longest tasks: where their scripts' time went, by place and caller.
+  const tops = [];
+  let last;
+  for (const e of mine) {
+    const at = page(e.ts);
+    if (at < from || at > to || (last && e.ts < last.ts + last.dur)) continue;
+    tops.push((last = e));
+  }
+  for (const task of tops.sort((a, b) => b.dur - a.dur).slice(0, 2)) {
+    const a = page(task.ts);
+    const inTask = all.filter((s) => s.t >= a && s.t <= a + task.dur / 1000);
+    console.log(`  the task at ${Math.round(a - from)} ms (${label(task)} ${(task.dur / 1000).toFixed(1)} ms), most self time:`);
+    for (const [at, x] of top(inTask, 12)) {
+      console.log(`    ${x.toFixed(1).padStart(6)}  ${at}`);
+      if (x >= 3) for (const [c, y] of callersOf(inTask, at, 1)) console.log(`           ${y.toFixed(1).padStart(5)} < ${c}`);
+    }
+  }
 }
 
 /** Prints where ten search keystrokes' time goes on a list screen with a search bar. */
@@ -219,6 +294,8 @@ export async function keyTimeline(page, cdp, list, { dist }) {
   const mine = events.filter((e) => e.ph === 'X' && e.dur && (!main || (e.pid === main.pid && e.tid === main.tid))).sort((a, b) => a.ts - b.ts || b.dur - a.dur);
   const stack = [];
   const label = (e) => (e.name === 'EventDispatch' ? `EventDispatch ${e.args?.data?.type}` : e.name === 'FunctionCall' ? `FunctionCall ${e.args?.data?.functionName || ''} ${String(e.args?.data?.url ?? '').split('/').pop()}` : e.name);
+  // A layout's extent (objects laid out of those in the tree), a style recalculation's elements.
+  const extent = (e) => (e.name === 'Layout' && e.args?.beginData ? ` [${e.args.beginData.dirtyObjects} of ${e.args.beginData.totalObjects} objects]` : e.name === 'UpdateLayoutTree' && e.args?.elementCount !== undefined ? ` [${e.args.elementCount} elements]` : '');
   for (const e of mine) {
     while (stack.length && stack.at(-1).ts + stack.at(-1).dur <= e.ts) stack.pop();
     const parent = stack.at(-1);
@@ -228,42 +305,49 @@ export async function keyTimeline(page, cdp, list, { dist }) {
   }
   // The changing keystroke's tasks on the main thread, from its keydown to its frame.
   const keyDown = mine.filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'keydown');
-  const changedAt = parts.findIndex(Boolean);
+  // The longest of the keystrokes that changed the rows.
+  const changedAt = parts.reduce((at, k, i) => (k && (at < 0 || k.done > parts[at].done) ? i : at), -1);
   if (changedAt >= 0 && keyDown[changedAt]) {
     const from = keyDown[changedAt].ts;
     const to = from + parts[changedAt].done * 1000;
-    console.log(`\n${list.name}: the keystroke that changed the rows, its main-thread tasks (ms from its keydown, length):`);
+    console.log(`\n${list.name}: the longest keystroke that changed the rows, its main-thread tasks (ms from its keydown, length):`);
     for (const e of mine) {
       if (e.ts < from || e.ts > to || e.dur < 500) continue;
       const depth = mine.filter((p) => p !== e && p.ts <= e.ts && p.ts + p.dur >= e.ts + e.dur && p.ts >= from - 1e5).length;
       if (depth > 2) continue;
-      console.log(`    ${String(Math.round((e.ts - from) / 1000)).padStart(5)} ${'  '.repeat(depth)}${label(e)} ${(e.dur / 1000).toFixed(1)}`);
+      console.log(`    ${String(Math.round((e.ts - from) / 1000)).padStart(5)} ${'  '.repeat(depth)}${label(e)} ${(e.dur / 1000).toFixed(1)}${extent(e)}`);
     }
   }
-  // What ran inside the changing keystroke's input event (the profile's clock is the trace's).
+  // What ran inside the changing keystroke's input event and its longest frame (the profile's clock is the trace's).
   if (changedAt >= 0 && keyDown[changedAt]) {
     const from = keyDown[changedAt].ts;
+    const to = from + parts[changedAt].done * 1000;
     const input = mine.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'input' && e.ts >= from);
-    if (input) {
-      const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-      const parentOf = new Map();
-      for (const n of profile.nodes) for (const c of n.children ?? []) parentOf.set(c, n);
+    const frame = mine.filter((e) => e.name === 'FireAnimationFrame' && e.ts >= from && e.ts <= to).sort((a, b) => b.dur - a.dur)[0];
+    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+    const parentOf = new Map();
+    for (const n of profile.nodes) for (const c of n.children ?? []) parentOf.set(c, n);
+    for (const [what, task] of [['input event', input], ['longest frame callback', frame]]) {
+      if (!task) continue;
       let t = profile.startTime;
       const by = new Map();
       for (let i = 0; i < profile.samples.length; i++) {
         t += profile.timeDeltas[i];
-        if (t < input.ts || t > input.ts + input.dur) continue;
-        // Each sample by its innermost frame of our own code or a library, with its caller chain's top two.
+        if (t < task.ts || t > task.ts + task.dur) continue;
+        // Each sample by its innermost frames of our own code or a library, up to four callers.
         let n = byId.get(profile.samples[i]);
         const chain = [];
         while (n && chain.length < 4) {
-          if (n.callFrame.functionName !== '(program)' && n.callFrame.functionName !== '(root)') chain.push(`${n.callFrame.functionName || 'anon'}@${(n.callFrame.url || '').split('/').pop()}:${n.callFrame.lineNumber}:${n.callFrame.columnNumber}`);
+          if (n.callFrame.functionName !== '(program)' && n.callFrame.functionName !== '(root)') {
+            const at = place(n.callFrame);
+            chain.push(at ? `${at}` : `${n.callFrame.functionName || 'anon'}@${(n.callFrame.url || '').split('/').pop()}:${n.callFrame.lineNumber}:${n.callFrame.columnNumber}`);
+          }
           n = parentOf.get(n.id);
         }
         const k = chain.join(' < ') || '(program)';
         by.set(k, (by.get(k) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
       }
-      console.log(`\n${list.name}: inside that input event (${(input.dur / 1000).toFixed(1)} ms), samples by stack:`);
+      console.log(`\n${list.name}: inside that keystroke's ${what} (${(task.dur / 1000).toFixed(1)} ms), samples by stack:`);
       for (const [k, ms] of [...by].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(`    ${ms.toFixed(1).padStart(6)}  ${k}`);
     }
   }

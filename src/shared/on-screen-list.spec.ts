@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OnScreenList, prefixFilter, refreshWhenOnline } from './on-screen-list';
+import { FIRST_DRAWN, OnScreenList, prefixFilter, refreshWhenOnline } from './on-screen-list';
 
 interface Row {
   n: number;
@@ -95,6 +95,65 @@ describe('OnScreenList paging', () => {
     list.more();
     vi.advanceTimersByTime(500);
     expect(list.shown().map((r) => r.n)).toEqual(rows(60).map((r) => r.n));
+  });
+});
+
+describe('OnScreenList drawing', () => {
+  // Frames run when the test says so.
+  let frames: (() => void)[] = [];
+  const nextFrame = () => {
+    const run = frames;
+    frames = [];
+    for (const f of run) f();
+  };
+  const settle = () => new Promise((ok) => setTimeout(ok));
+  beforeEach(() => {
+    frames = [];
+    vi.stubGlobal('requestAnimationFrame', (f: () => void) => frames.push(f));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('a list appearing on an empty screen draws a screenful first, the rest of its page two frames later', async () => {
+    const list = new OnScreenList<Row>();
+    list.load(rows(45));
+    expect(list.shown()).toHaveLength(20);
+    expect(list.drawn()).toEqual(rows(FIRST_DRAWN));
+    nextFrame();
+    await settle();
+    expect(list.drawn()).toHaveLength(FIRST_DRAWN);
+    nextFrame();
+    await settle();
+    expect(list.drawn()).toEqual(list.shown());
+  });
+
+  it.each([
+    { what: 'a page no longer than a screenful', first: 5, then: (l: OnScreenList<Row>) => l.load(rows(5)) },
+    { what: 'a search over rows already drawn', first: 45, then: (l: OnScreenList<Row>) => l.search('1') },
+    { what: 'a reload over rows already drawn', first: 45, then: (l: OnScreenList<Row>) => l.load(rows(30)) },
+  ])('draws the whole page at once: $what', async ({ first, then }) => {
+    const list = new OnScreenList<Row>({ searchFields: ['n'] });
+    list.load(rows(first));
+    nextFrame();
+    nextFrame();
+    await settle();
+    then(list);
+    expect(list.drawn()).toEqual(list.shown());
+  });
+
+  it('a list emptied and shown again before its rest was drawn: the new page gets its own two frames, then all its rows', async () => {
+    const list = new OnScreenList<Row>();
+    list.load(rows(45));
+    nextFrame();
+    await settle();
+    list.load([]);
+    list.load(rows(30).map((r) => ({ n: r.n + 100 })));
+    // The first page's second frame: not the new page's.
+    nextFrame();
+    await settle();
+    expect(list.drawn()).toHaveLength(FIRST_DRAWN);
+    nextFrame();
+    await settle();
+    expect(list.drawn().map((r) => r.n)).toEqual(rows(20).map((r) => r.n + 100));
   });
 });
 

@@ -1,7 +1,14 @@
-import { signal } from '@angular/core';
+import { computed, signal } from '@angular/core';
+import { afterTwoFrames } from './delay';
 
 /** Rows a list shows at first and adds each time the user reaches its end. */
 export const PAGE_SIZE = 20;
+/**
+ * Rows drawn at first when a list appears on a screen that shows none: more
+ * than a phone's screenful. The rest of the page follows once that has been
+ * painted.
+ */
+export const FIRST_DRAWN = 8;
 /** Pause before the next rows are added at the end of a list. */
 export const MORE_ROWS_DELAY_MS = 500;
 /** Toast key of a refused pull to refresh. */
@@ -88,8 +95,20 @@ export class OnScreenList<T> {
   readonly kept = signal<readonly T[]>([]);
   /** The rows on screen, always the first rows of `kept`. */
   readonly shown = signal<readonly T[]>([]);
+  /**
+   * The rows the screen draws: `shown`, except just after a list appears on a
+   * screen that showed none, when its first `FIRST_DRAWN` rows are drawn and
+   * painted before the rest of the page.
+   */
+  readonly drawn = computed(() => {
+    const shown = this.shown();
+    const cap = this.cap();
+    return cap < shown.length ? shown.slice(0, cap) : shown;
+  });
   /** Rows added at the end of the list; shrinks to what is left near the end. */
   maxLength: number;
+  /** How many rows of `shown` are drawn (all but just after a list appeared). */
+  private readonly cap = signal(Infinity);
 
   private readonly pageSize: number;
   private readonly delayMs: number;
@@ -120,9 +139,23 @@ export class OnScreenList<T> {
   showFirstPage(): boolean {
     this.maxLength = this.pageSize;
     const kept = this.kept();
-    this.shown.set(kept.slice(0, Math.min(this.pageSize, kept.length)));
+    const page = kept.slice(0, Math.min(this.pageSize, kept.length));
+    if (this.drawn().length === 0 && page.length > FIRST_DRAWN) this.drawFirstRowsFirst();
+    this.shown.set(page);
     return kept.length > 0;
   }
+
+  /** The next page appears on an empty screen: a screenful of it first, the rest once painted. */
+  private drawFirstRowsFirst(): void {
+    this.cap.set(FIRST_DRAWN);
+    const round = ++this.capRound;
+    const lift = () => {
+      if (round === this.capRound) this.cap.set(Infinity);
+    };
+    if (typeof requestAnimationFrame === 'function') void afterTwoFrames().then(lift);
+    else setTimeout(lift);
+  }
+  private capRound = 0;
 
   /** Takes a reply and shows its first page; false when it is empty. */
   load(rows: readonly T[] | null | undefined): boolean {

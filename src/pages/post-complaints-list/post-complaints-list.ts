@@ -100,9 +100,10 @@ export class PostComplaintsListPage {
     this.waits.add(overlay);
     try {
       const reply = await this.network.findCmsIncidentByUserid(user.userId);
-      await this.endWait(overlay);
       // Left by the back key meanwhile: the slot and the screen below stay as they were.
+      // The rows are drawn while the overlay goes.
       if (!this.left) this.takeList(reply);
+      await this.endWait(overlay);
     } catch {
       // No message: the rows and the kept list stay as they were.
       await this.endWait(overlay);
