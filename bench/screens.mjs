@@ -333,6 +333,9 @@ export async function measureList(page, list, api, cdp) {
   );
   // A list that shows a reply loaded before (the home screen's) is timed from the tap.
   const res = { firstRows: first.drawn - (first.reply ?? lastTap), cached: first.reply === undefined, replyMs: first.replyMs, rows: first.rows, firstLong: await longIn(first.reply ?? lastTap, first.drawn) };
+  // The rest of the first page (drawn at idle moments after the first screenful) before the search and the scroll.
+  await page.waitForFunction(([sel, row]) => document.querySelectorAll(`${sel} ${row}`).length >= 20, [list.sel, list.row], { timeout: 10_000 }).catch(() => undefined);
+  await page.waitForTimeout(300);
   // Search: ten keystrokes of a prefix of the first row's first long number.
   const search = page.locator(`${list.sel} ion-searchbar input`).first();
   if (await search.count()) {

@@ -217,6 +217,8 @@ export async function keyTimeline(page, cdp, list, { dist }) {
   const search = page.locator(`${list.sel} ion-searchbar input`).first();
   if (!(await search.count())) return;
   const place = sourceMapper(dist);
+  // The whole first page drawn (its rows below the fold come at idle moments).
+  await page.waitForFunction(([sel, row]) => document.querySelectorAll(`${sel} ${row}`).length >= 20, [list.sel, list.row], { timeout: 10_000 }).catch(() => undefined);
   const { standing, keys } = await searchKeys(page, list);
   await search.click();
   if (standing) await search.pressSequentially(standing);

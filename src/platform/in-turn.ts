@@ -16,10 +16,10 @@ export function inTurn(steps: readonly (() => unknown)[], pause: (go: () => void
 
 /**
  * A pause for {@link inTurn} that hands over at the browser's next idle moment (or
- * after two seconds without one), so that the steps give way to whatever a tap set
- * going. Without idle callbacks (the unit-test DOM), a new task.
+ * after `atMostMs`, two seconds unless told, without one), so that the steps give way
+ * to whatever a tap set going. Without idle callbacks (the unit-test DOM), a new task.
  */
-export function whenIdle(go: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => go(), { timeout: 2000 });
+export function whenIdle(go: () => void, atMostMs = 2000): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => go(), { timeout: atMostMs });
   else setTimeout(go);
 }

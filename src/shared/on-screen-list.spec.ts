@@ -99,60 +99,63 @@ describe('OnScreenList paging', () => {
 });
 
 describe('OnScreenList drawing', () => {
-  // Frames run when the test says so.
-  let frames: (() => void)[] = [];
-  const nextFrame = () => {
-    const run = frames;
-    frames = [];
+  // Idle moments come when the test says so.
+  let idle: (() => void)[] = [];
+  const idleMoment = () => {
+    const run = idle;
+    idle = [];
     for (const f of run) f();
   };
-  const settle = () => new Promise((ok) => setTimeout(ok));
   beforeEach(() => {
-    frames = [];
-    vi.stubGlobal('requestAnimationFrame', (f: () => void) => frames.push(f));
+    idle = [];
+    vi.stubGlobal('requestIdleCallback', (f: () => void) => idle.push(f));
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('a list appearing on an empty screen draws a screenful first, the rest of its page two frames later', async () => {
+  it('a list appearing on an empty screen draws a screenful first, then the rest of its page a few rows at each idle moment', () => {
     const list = new OnScreenList<Row>();
     list.load(rows(45));
     expect(list.shown()).toHaveLength(20);
-    expect(list.drawn()).toEqual(rows(FIRST_DRAWN));
-    nextFrame();
-    await settle();
-    expect(list.drawn()).toHaveLength(FIRST_DRAWN);
-    nextFrame();
-    await settle();
+    const drawn = [list.drawn().length];
+    while (idle.length) {
+      idleMoment();
+      drawn.push(list.drawn().length);
+    }
+    expect(drawn).toEqual([FIRST_DRAWN, 12, 16, 20]);
     expect(list.drawn()).toEqual(list.shown());
+    // Rows added at the end are drawn as they come.
+    list.more();
+    return new Promise<void>((ok) =>
+      setTimeout(() => {
+        expect(list.drawn()).toHaveLength(40);
+        ok();
+      }, 550),
+    );
   });
 
   it.each([
     { what: 'a page no longer than a screenful', first: 5, then: (l: OnScreenList<Row>) => l.load(rows(5)) },
     { what: 'a search over rows already drawn', first: 45, then: (l: OnScreenList<Row>) => l.search('1') },
     { what: 'a reload over rows already drawn', first: 45, then: (l: OnScreenList<Row>) => l.load(rows(30)) },
-  ])('draws the whole page at once: $what', async ({ first, then }) => {
+  ])('draws the whole page at once: $what', ({ first, then }) => {
     const list = new OnScreenList<Row>({ searchFields: ['n'] });
     list.load(rows(first));
-    nextFrame();
-    nextFrame();
-    await settle();
+    while (idle.length) idleMoment();
     then(list);
     expect(list.drawn()).toEqual(list.shown());
   });
 
-  it('a list emptied and shown again before its rest was drawn: the new page gets its own two frames, then all its rows', async () => {
+  it('a list emptied and shown again while its rest was being drawn: the new page starts from a screenful and gets all its rows', () => {
     const list = new OnScreenList<Row>();
     list.load(rows(45));
-    nextFrame();
-    await settle();
+    idleMoment();
     list.load([]);
     list.load(rows(30).map((r) => ({ n: r.n + 100 })));
-    // The first page's second frame: not the new page's.
-    nextFrame();
-    await settle();
+    // The first page's next step does not draw the new page's rest.
     expect(list.drawn()).toHaveLength(FIRST_DRAWN);
-    nextFrame();
-    await settle();
+    idleMoment();
+    expect(list.drawn()).toHaveLength(FIRST_DRAWN + 4);
+    while (idle.length) idleMoment();
     expect(list.drawn().map((r) => r.n)).toEqual(rows(20).map((r) => r.n + 100));
   });
 });

@@ -1,14 +1,18 @@
 import { computed, signal } from '@angular/core';
-import { afterTwoFrames } from './delay';
+import { whenIdle } from '../platform/in-turn';
 
 /** Rows a list shows at first and adds each time the user reaches its end. */
 export const PAGE_SIZE = 20;
 /**
  * Rows drawn at first when a list appears on a screen that shows none: more
- * than a phone's screenful. The rest of the page follows once that has been
- * painted.
+ * than a phone's screenful. The rest of the page follows at idle moments,
+ * `DRAWN_STEP` rows at a time, so that neither the first screenful nor a
+ * page's slide-in waits behind rows below the fold.
  */
 export const FIRST_DRAWN = 8;
+export const DRAWN_STEP = 4;
+/** The longest a step of the rest waits for an idle moment. */
+const DRAWN_STEP_WAIT_MS = 300;
 /** Pause before the next rows are added at the end of a list. */
 export const MORE_ROWS_DELAY_MS = 500;
 /** Toast key of a refused pull to refresh. */
@@ -145,15 +149,21 @@ export class OnScreenList<T> {
     return kept.length > 0;
   }
 
-  /** The next page appears on an empty screen: a screenful of it first, the rest once painted. */
+  /** The next page appears on an empty screen: a screenful of it first, the rest at idle moments. */
   private drawFirstRowsFirst(): void {
     this.cap.set(FIRST_DRAWN);
     const round = ++this.capRound;
-    const lift = () => {
-      if (round === this.capRound) this.cap.set(Infinity);
+    const step = () => {
+      // A later appearance has its own steps.
+      if (round !== this.capRound) return;
+      const cap = this.cap() + DRAWN_STEP;
+      if (cap >= this.shown().length) this.cap.set(Infinity);
+      else {
+        this.cap.set(cap);
+        whenIdle(step, DRAWN_STEP_WAIT_MS);
+      }
     };
-    if (typeof requestAnimationFrame === 'function') void afterTwoFrames().then(lift);
-    else setTimeout(lift);
+    whenIdle(step, DRAWN_STEP_WAIT_MS);
   }
   private capRound = 0;
 
