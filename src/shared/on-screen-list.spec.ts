@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIRST_DRAWN, OnScreenList, prefixFilter, refreshWhenOnline } from './on-screen-list';
+import { DRAWN_STEP, FIRST_DRAWN, OnScreenList, prefixFilter, refreshWhenOnline } from './on-screen-list';
 
 interface Row {
   n: number;
@@ -121,7 +121,9 @@ describe('OnScreenList drawing', () => {
       idleMoment();
       drawn.push(list.drawn().length);
     }
-    expect(drawn).toEqual([FIRST_DRAWN, 12, 16, 20]);
+    const expected = [FIRST_DRAWN];
+    while (expected.at(-1)! < 20) expected.push(Math.min(20, expected.at(-1)! + DRAWN_STEP));
+    expect(drawn).toEqual(expected);
     expect(list.drawn()).toEqual(list.shown());
     // Rows added at the end are drawn as they come.
     list.more();
@@ -131,6 +133,16 @@ describe('OnScreenList drawing', () => {
         ok();
       }, 550),
     );
+  });
+
+  it('reaching the end of the drawn rows draws the rest of the page at once', () => {
+    const list = new OnScreenList<Row>();
+    list.load(rows(45));
+    list.more();
+    expect(list.drawn()).toEqual(list.shown());
+    // Its idle steps, still queued, change nothing.
+    idleMoment();
+    expect(list.drawn()).toEqual(list.shown());
   });
 
   it.each([
@@ -154,7 +166,7 @@ describe('OnScreenList drawing', () => {
     // The first page's next step does not draw the new page's rest.
     expect(list.drawn()).toHaveLength(FIRST_DRAWN);
     idleMoment();
-    expect(list.drawn()).toHaveLength(FIRST_DRAWN + 4);
+    expect(list.drawn()).toHaveLength(FIRST_DRAWN + DRAWN_STEP);
     while (idle.length) idleMoment();
     expect(list.drawn().map((r) => r.n)).toEqual(rows(20).map((r) => r.n + 100));
   });

@@ -9,7 +9,7 @@ export const PAGE_SIZE = 20;
  * `DRAWN_STEP` rows at a time, so that neither the first screenful nor a
  * page's slide-in waits behind rows below the fold.
  */
-export const FIRST_DRAWN = 8;
+export const FIRST_DRAWN = 6;
 export const DRAWN_STEP = 4;
 /** The longest a step of the rest waits for an idle moment. */
 const DRAWN_STEP_WAIT_MS = 300;
@@ -167,6 +167,11 @@ export class OnScreenList<T> {
   }
   private capRound = 0;
 
+  private drawAll(): void {
+    this.capRound++;
+    this.cap.set(Infinity);
+  }
+
   /** Takes a reply and shows its first page; false when it is empty. */
   load(rows: readonly T[] | null | undefined): boolean {
     this.setRows(rows);
@@ -184,6 +189,8 @@ export class OnScreenList<T> {
    * the infinite scroll is told it is complete.
    */
   more(control?: Completable): void {
+    // The user is at the end of what is drawn: the rest of the page is drawn now.
+    this.drawAll();
     if (!this.hasMore()) {
       void control?.complete();
       return;
