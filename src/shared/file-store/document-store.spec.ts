@@ -91,6 +91,17 @@ describe('DocumentStore', () => {
       expect(dismiss).toHaveBeenCalled();
     });
 
+    it('writes and opens only once the overlay has closed', async () => {
+      let closed!: () => void;
+      dismiss.mockImplementation(() => new Promise<void>((ok) => (closed = ok)));
+      const done = store.writeFileAndOpen('A', btoa('%PDF'));
+      await new Promise((ok) => setTimeout(ok, 20));
+      expect(files.log).toEqual([]);
+      closed();
+      await done;
+      expect(files.log).toEqual(['write ledgers/A.pdf %PDF', 'open ledgers/A.pdf']);
+    });
+
     it('goes on when the folder was made by someone else meanwhile', async () => {
       files.madeMeanwhile = true;
       await store.writeFileAndOpen('A1', btoa('%PDF'));

@@ -81,7 +81,9 @@ export class DocumentStore {
       void this.appData.dismissLoadingDefault();
       return;
     }
-    void this.appData.dismissLoadingDefault();
+    // The overlay is gone before the viewer comes up: a viewer that covers the app (a new
+    // browser tab) would otherwise stop the frames its closing waits for.
+    await this.appData.dismissLoadingDefault();
     await this.writeAndOpen({ root: 'data', folder: PDF_FOLDER, fileName, missingFolder: 'create' }, bytes, 'application/pdf').catch(
       () => undefined,
     );
