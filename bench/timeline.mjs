@@ -167,16 +167,25 @@ export async function timeline(page, cdp, screen, { dist, api, rate }) {
   }
 }
 
+/** The trace's complete events on the renderer's main thread, in order (the enclosing one first). */
+const mainThread = (events) => {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  return events.filter((e) => e.ph === 'X' && e.dur && (!main || (e.pid === main.pid && e.tid === main.tid))).sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+};
+/** A trace event by kind: an event dispatch by its event type, a call by its function and file. */
+const traceLabel = (e) =>
+  e.name === 'EventDispatch' ? `EventDispatch ${e.args?.data?.type}` : e.name === 'FunctionCall' ? `FunctionCall ${e.args?.data?.functionName || ''} ${String(e.args?.data?.url ?? '').split('/').pop()}` : e.name;
+/** A layout's extent (objects laid out of those in the tree), a style recalculation's elements. */
+const traceExtent = (e) =>
+  e.name === 'Layout' && e.args?.beginData ? ` [${e.args.beginData.dirtyObjects} of ${e.args.beginData.totalObjects} objects]` : e.name === 'UpdateLayoutTree' && e.args?.elementCount !== undefined ? ` [${e.args.elementCount} elements]` : '';
+
 /**
  * The trace's top-level tasks between two page times, with their larger parts. The trace's clock
  * is the profiler's: `shift` (page time minus profiler time) lines them up.
  */
 function printTasks(events, all, shift, from, to, title) {
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const mine = events.filter((e) => e.ph === 'X' && e.dur && (!main || (e.pid === main.pid && e.tid === main.tid))).sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const mine = mainThread(events);
   const page = (ts) => ts / 1000 + shift;
-  const label = (e) => (e.name === 'EventDispatch' ? `EventDispatch ${e.args?.data?.type}` : e.name === 'FunctionCall' ? `FunctionCall ${String(e.args?.data?.url ?? '').split('/').pop()}` : e.name === 'TimerFire' ? 'TimerFire' : e.name);
-  const extent = (e) => (e.name === 'Layout' && e.args?.beginData ? ` [${e.args.beginData.dirtyObjects} of ${e.args.beginData.totalObjects} objects]` : e.name === 'UpdateLayoutTree' && e.args?.elementCount !== undefined ? ` [${e.args.elementCount} elements]` : '');
   console.log(`\n${title}:`);
   let outer;
   const sums = new Map();
@@ -185,12 +194,12 @@ function printTasks(events, all, shift, from, to, title) {
     if (at < from || at > to) continue;
     if (!outer || e.ts >= outer.ts + outer.dur) {
       outer = e;
-      if (e.dur >= 4000) console.log(`    ${String(Math.round(at - from)).padStart(6)} ${label(e)} ${(e.dur / 1000).toFixed(1)}`);
+      if (e.dur >= 4000) console.log(`    ${String(Math.round(at - from)).padStart(6)} ${traceLabel(e)} ${(e.dur / 1000).toFixed(1)}`);
       continue;
     }
     if (/^(Layout|UpdateLayoutTree|Paint|PrePaint|Layerize|FunctionCall|EventDispatch|TimerFire|FireAnimationFrame|ParseHTML|XHRLoad|XHRReadyStateChange)$/.test(e.name)) {
       sums.set(e.name, (sums.get(e.name) ?? 0) + e.dur / 1000);
-      if (outer.dur >= 4000 && e.dur >= 2000 && e.ts + e.dur <= outer.ts + outer.dur) console.log(`    ${String(Math.round(at - from)).padStart(6)}   ${label(e)} ${(e.dur / 1000).toFixed(1)}${extent(e)}`);
+      if (outer.dur >= 4000 && e.dur >= 2000 && e.ts + e.dur <= outer.ts + outer.dur) console.log(`    ${String(Math.round(at - from)).padStart(6)}   ${traceLabel(e)} ${(e.dur / 1000).toFixed(1)}${traceExtent(e)}`);
     }
   }
   // The two longest tasks: where their scripts' time went, by place and caller.
@@ -204,7 +213,7 @@ function printTasks(events, all, shift, from, to, title) {
   for (const task of tops.sort((a, b) => b.dur - a.dur).slice(0, 2)) {
     const a = page(task.ts);
     const inTask = all.filter((s) => s.t >= a && s.t <= a + task.dur / 1000);
-    console.log(`  the task at ${Math.round(a - from)} ms (${label(task)} ${(task.dur / 1000).toFixed(1)} ms), most self time:`);
+    console.log(`  the task at ${Math.round(a - from)} ms (${traceLabel(task)} ${(task.dur / 1000).toFixed(1)} ms), most self time:`);
     for (const [at, x] of top(inTask, 12)) {
       console.log(`    ${x.toFixed(1).padStart(6)}  ${at}`);
       if (x >= 3) for (const [c, y] of callersOf(inTask, at, 1)) console.log(`           ${y.toFixed(1).padStart(5)} < ${c}`);
@@ -290,19 +299,15 @@ export async function keyTimeline(page, cdp, list, { dist }) {
   await cdp.send('Tracing.end');
   await traced;
   cdp.off('Tracing.dataCollected', onData);
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   // Self time of each kind of event (an event dispatch named by its event type).
   const byName = new Map();
-  const mine = events.filter((e) => e.ph === 'X' && e.dur && (!main || (e.pid === main.pid && e.tid === main.tid))).sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const mine = mainThread(events);
   const stack = [];
-  const label = (e) => (e.name === 'EventDispatch' ? `EventDispatch ${e.args?.data?.type}` : e.name === 'FunctionCall' ? `FunctionCall ${e.args?.data?.functionName || ''} ${String(e.args?.data?.url ?? '').split('/').pop()}` : e.name);
-  // A layout's extent (objects laid out of those in the tree), a style recalculation's elements.
-  const extent = (e) => (e.name === 'Layout' && e.args?.beginData ? ` [${e.args.beginData.dirtyObjects} of ${e.args.beginData.totalObjects} objects]` : e.name === 'UpdateLayoutTree' && e.args?.elementCount !== undefined ? ` [${e.args.elementCount} elements]` : '');
   for (const e of mine) {
     while (stack.length && stack.at(-1).ts + stack.at(-1).dur <= e.ts) stack.pop();
     const parent = stack.at(-1);
-    if (parent) byName.set(label(parent), (byName.get(label(parent)) ?? 0) - e.dur / 1000);
-    byName.set(label(e), (byName.get(label(e)) ?? 0) + e.dur / 1000);
+    if (parent) byName.set(traceLabel(parent), (byName.get(traceLabel(parent)) ?? 0) - e.dur / 1000);
+    byName.set(traceLabel(e), (byName.get(traceLabel(e)) ?? 0) + e.dur / 1000);
     stack.push(e);
   }
   // The changing keystroke's tasks on the main thread, from its keydown to its frame.
@@ -317,7 +322,7 @@ export async function keyTimeline(page, cdp, list, { dist }) {
       if (e.ts < from || e.ts > to || e.dur < 500) continue;
       const depth = mine.filter((p) => p !== e && p.ts <= e.ts && p.ts + p.dur >= e.ts + e.dur && p.ts >= from - 1e5).length;
       if (depth > 2) continue;
-      console.log(`    ${String(Math.round((e.ts - from) / 1000)).padStart(5)} ${'  '.repeat(depth)}${label(e)} ${(e.dur / 1000).toFixed(1)}${extent(e)}`);
+      console.log(`    ${String(Math.round((e.ts - from) / 1000)).padStart(5)} ${'  '.repeat(depth)}${traceLabel(e)} ${(e.dur / 1000).toFixed(1)}${traceExtent(e)}`);
     }
   }
   // What ran inside the changing keystroke's input event and its longest frame (the profile's clock is the trace's).

@@ -113,6 +113,8 @@ export class OnScreenList<T> {
   maxLength: number;
   /** How many rows of `shown` are drawn (all but just after a list appeared). */
   private readonly cap = signal(Infinity);
+  /** Counts the list's appearances: the drawing steps of an earlier one stop. */
+  private capRound = 0;
 
   private readonly pageSize: number;
   private readonly delayMs: number;
@@ -165,7 +167,6 @@ export class OnScreenList<T> {
     };
     whenIdle(step, DRAWN_STEP_WAIT_MS);
   }
-  private capRound = 0;
 
   private drawAll(): void {
     this.capRound++;
