@@ -33,7 +33,8 @@
 // have been built by this script for the same ports), --runs N (default 9),
 // --screen-runs N (rounds of the per-screen table, default 3), --list-runs N
 // (sign-ins per long list, default 3), --visits N
-// (default 20), --sections LIST (comma-separated of startup,screens,lists,memory; default all;
+// (default 20), --memory-pages N (pages side by side in the memory section, default 3),
+// --sections LIST (comma-separated of startup,screens,lists,memory; default all;
 // also timeline: where each screen change's time goes, see timeline.mjs),
 // --retainers TAG (with the memory section: after each screen's visits, a heap snapshot
 // and what keeps a few detached elements of that tag alive, see retainers.mjs),
@@ -59,6 +60,7 @@ const RUNS = Math.max(1, Number(opt('--runs', 9)) || 9);
 const SCREEN_RUNS = Math.max(1, Number(opt('--screen-runs', 3)) || 3);
 const VISITS = Math.max(2, Number(opt('--visits', 20)) || 20);
 const LIST_RUNS = Math.max(1, Number(opt('--list-runs', 3)) || 3);
+const MEMORY_PAGES = Math.max(1, Number(opt('--memory-pages', 3)) || 3);
 const SECTIONS = new Set(opt('--sections', 'startup,screens,lists,memory').split(','));
 // --only RE: only the screens (and lists) whose name matches, for a look at a few.
 const ONLY = new RegExp(opt('--only', '.'));
@@ -552,40 +554,54 @@ async function main() {
     if (SECTIONS.has('memory')) {
       // The banners stay, for the banner screens; each screen's visits start with every overlay closed.
       await post('reset');
-      const { context, page, cdp } = await signedIn(browser, pinState, { ...opts, rate: 1, still: true, banner: true });
-      let growing = 0;
       const mb = (b) => (b / 1e6).toFixed(2);
-      const lines = [];
-      // One visit of each screen first: its code and the app's shared look-ups are loaded
-      // before the counts start, so that visit 1 is a visit like the others.
-      for (const screen of SCREENS) await visits(page, cdp, screen, 1).catch(() => null);
-      took('memory warm-up');
-      for (const screen of SCREENS) {
-        let m = null;
+      const found = new Map();
+      // Nothing here is timed (no CPU slowdown): the screens are shared out among a few signed-in
+      // pages side by side, each in its own renderer, with its own DOM and heap.
+      const worker = async (screens) => {
+        const { context, page, cdp } = await signedIn(browser, pinState, { ...opts, rate: 1, still: true, banner: true });
         try {
-          m = await visits(page, cdp, screen, VISITS);
-        } catch (e) {
-          process.stdout.write(`  ${screen[0]}: ${String(e.message ?? e).split('\n')[0]}\n`);
-          await page.screenshot({ path: join(root, 'bench-out', `memory-not-reached-${screen[0]}.png`) }).catch(() => undefined);
+          // One visit of each screen first: its code and the app's shared look-ups are loaded
+          // before the counts start, so that visit 1 is a visit like the others.
+          for (const screen of screens) await visits(page, cdp, screen, 1).catch(() => null);
+          for (const screen of screens) {
+            let m = null;
+            try {
+              m = await visits(page, cdp, screen, VISITS);
+            } catch (e) {
+              process.stdout.write(`  ${screen[0]}: ${String(e.message ?? e).split('\n')[0]}\n`);
+              await page.screenshot({ path: join(root, 'bench-out', `memory-not-reached-${screen[0]}.png`) }).catch(() => undefined);
+            }
+            if (m && opt('--retainers')) await retainers(cdp, opt('--retainers'));
+            found.set(screen[0], m);
+          }
+        } finally {
+          await context.close();
         }
+      };
+      // With --retainers, one page: its heap snapshots are read one after another.
+      const workers = opt('--retainers') ? 1 : MEMORY_PAGES;
+      await Promise.all(Array.from({ length: workers }, (_, w) => worker(SCREENS.filter((_, i) => i % workers === w))));
+      let growing = 0;
+      const lines = [];
+      for (const [name] of SCREENS) {
+        const m = found.get(name);
         if (!m) {
-          lines.push(screen[0].padEnd(36) + 'not reached'.padStart(20));
+          lines.push(name.padEnd(36) + 'not reached'.padStart(20));
           continue;
         }
-        if (opt('--retainers')) await retainers(cdp, opt('--retainers'));
         const grows = m.last.nodes > m.first.nodes;
         if (grows) growing++;
         const heapPct = ((m.last.heap - m.first.heap) / m.first.heap) * 100;
         lines.push(
-          screen[0].padEnd(36) +
+          name.padEnd(36) +
             `${m.first.nodes} → ${m.last.nodes}`.padStart(20) +
             `${m.first.listeners} → ${m.last.listeners}`.padStart(16) +
             `${mb(m.first.heap)} → ${mb(m.last.heap)} (${heapPct >= 0 ? '+' : ''}${heapPct.toFixed(1)} %)`.padStart(30) +
             (grows ? '  grows' : ''),
         );
       }
-      await context.close();
-      console.log(`\nMemory over ${VISITS} visits (opened and left; after a forced collection; no CPU slowdown): after visit 1 → after visit ${VISITS}`);
+      console.log(`\nMemory over ${VISITS} visits (opened and left; after a forced collection; no CPU slowdown; ${workers} pages side by side): after visit 1 → after visit ${VISITS}`);
       console.log('screen'.padEnd(36) + 'DOM nodes'.padStart(20) + 'listeners'.padStart(16) + 'heap MB'.padStart(30));
       for (const l of lines) console.log(l);
       summary.push(`screens whose DOM grows over ${VISITS} visits: ${growing}`);

@@ -103,14 +103,16 @@ export function screenHelpers() {
   const noteShown = () => (window.__shownBefore = new WeakSet([...document.querySelectorAll('.ion-page')].filter(pageShown)));
   window.__noteShown = noteShown;
   document.addEventListener('click', noteShown, true);
-  // A loading overlay covers the screen once it is drawn: a read's overlay (class `read-wait`) is
-  // presented at once but stays transparent for its first 300 ms, during which the screen beneath
+  // A loading overlay covers the screen once it is presented: before that (an element still being
+  // created, or closed before it was shown) it is not displayed. A read's overlay (class
+  // `read-wait`) stays transparent for its first 300 ms after that, during which the screen beneath
   // is what one sees. Told by its age, not by its style (a style read each frame would itself
   // take the main thread's time at 4x).
   const presented = new WeakMap();
   document.addEventListener('ionLoadingWillPresent', (e) => presented.set(e.target, performance.now()), true);
   const covers = (l) =>
-    !l.classList.contains('overlay-hidden') && (!l.classList.contains('read-wait') || !presented.has(l) || performance.now() - presented.get(l) >= 300);
+    presented.has(l) && !l.classList.contains('overlay-hidden') &&
+    (!l.classList.contains('read-wait') || performance.now() - presented.get(l) >= 300);
   const FIELDS = 'ion-item, ion-card, ion-input, ion-select, ion-textarea, ion-button, ion-label, ion-text, ion-note, [data-test], p, h2, img, span';
   // With `taps`, the screen counts only once a tap beyond that many has come (a screen of that
   // name already shown beneath, as the home screen is, must not count before the tap).

@@ -66,9 +66,24 @@ export async function pullToRefresh(page: Page, selector: string, startAt = 20):
   const x = box.x + box.width / 2;
   const y = box.y + startAt;
   await page.mouse.move(x, y);
+  // On a phone a finger that moved is no tap; a mouse released after a drag clicks what lies
+  // under both ends (a row), so that click is held back.
+  await page.evaluate(() => {
+    const w = window as unknown as { __noDragClick?: (e: Event) => void };
+    w.__noDragClick = (e: Event) => {
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    window.addEventListener('click', w.__noDragClick, { capture: true, once: true });
+  });
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + i * 10, { steps: 2 });
   await page.mouse.up();
+  await page.evaluate(() => {
+    const w = window as unknown as { __noDragClick?: (e: Event) => void };
+    if (w.__noDragClick) window.removeEventListener('click', w.__noDragClick, { capture: true });
+    delete w.__noDragClick;
+  });
 }
 
 /** The JSON body of the next reply of that operation. */

@@ -231,6 +231,11 @@ export class MyApp implements AfterViewInit {
     }
   }
 
+  /** While the menu opens: its screens' code, the profile's first, so that a tap on one finds it loaded. */
+  protected prefetchMenu(): void {
+    this.screens.prefetchWhenIdle([PROFILE_ENTRY, ...this.shownPages(), ...this.shownButtons()].map((p) => p.component));
+  }
+
   protected openProfile(): Promise<void> {
     return this.openPage(PROFILE_ENTRY);
   }

@@ -27,6 +27,20 @@ describe('the RMS order list screen', () => {
     expect(appData['orderListFromDate']).toBe(stored);
   });
 
+  it('a showing while the first load is under way waits for it; a later showing loads again', async () => {
+    const { page, net, steps } = build(orders);
+    page.ionViewWillEnter();
+    await settle();
+    expect(net.calls.map((c) => c.name)).toEqual(['getSalesOrderList']);
+    // Each load shows its wait and closes it.
+    expect(steps).toEqual(['overlay Pleasewait', 'overlay Pleasewait', 'overlay closed', 'overlay closed']);
+    expect(page.list.shown()).toHaveLength(20);
+    page.ionViewWillEnter();
+    await settle();
+    expect(net.calls.map((c) => c.name)).toEqual(['getSalesOrderList', 'getSalesOrderList']);
+    expect(page.list.shown()).toHaveLength(20);
+  });
+
   it.each([
     ['a 500', failure('http', 500)],
     ['a dropped connection', failure('network')],

@@ -89,6 +89,9 @@ export class RetailerOrderListPage implements OnInit {
     return this.checkUserType === 'SalesPromoter';
   }
 
+  /** The list request under way, if any. */
+  private request?: Promise<RetailerSalesOrder[]>;
+
   async getAllOrderListFromServer(): Promise<void> {
     const customer = this.appData.userDetailObject;
     if (!customer) return;
@@ -96,7 +99,10 @@ export class RetailerOrderListPage implements OnInit {
     this.list.load([]);
     void this.appData.presentLoadingDefault(this.translate.instant('Pleasewait'));
     try {
-      const reply = await this.net.getSalesOrderList(customer['id']);
+      // A load asked for while the list request is under way (the first showing, just after the
+      // screen's construction) takes that request's reply: it is as fresh, and a long list is
+      // read once and its rows drawn once.
+      const reply = await (this.request ??= this.net.getSalesOrderList(customer['id']).finally(() => (this.request = undefined)));
       // Left by the back key meanwhile: its overlay closed with the screen.
       if (this.left) return;
       const any = this.list.load(Array.isArray(reply) ? reply : []);

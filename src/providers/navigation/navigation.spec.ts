@@ -43,3 +43,39 @@ describe('NavService.popToScreen', () => {
     expect(changes).toBe(1);
   });
 });
+
+describe('Screens.prefetchWhenIdle', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('fetches one screen at each idle moment, only those not loaded yet and registered, and goes on past a failing one', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
+    const fetched: string[] = [];
+    const loader = (name: string, fails = false) => async () => {
+      fetched.push(name);
+      if (fails) throw new Error('offline');
+      return HomeStub;
+    };
+    TestBed.configureTestingModule({
+      providers: [{ provide: SCREEN_LOADERS, useValue: { HomePage: loader('HomePage'), OtpPage: loader('OtpPage', true), ProfilePage: loader('ProfilePage') } }],
+    });
+    const screens = TestBed.inject(Screens);
+    await screens.load('HomePage');
+    fetched.length = 0;
+
+    screens.prefetchWhenIdle(['HomePage', 'OtpPage', 'LoginPage', 'ProfilePage']);
+    expect(fetched).toEqual([]);
+    const settle = () => new Promise((r) => setTimeout(r));
+    for (const expected of [['OtpPage'], ['OtpPage', 'ProfilePage']]) {
+      expect(idle).toHaveLength(1);
+      idle.shift()!();
+      await settle();
+      expect(fetched).toEqual(expected);
+    }
+    // The queue is done: no further idle moment is asked for beyond the last one.
+    idle.shift()?.();
+    await settle();
+    expect(idle).toHaveLength(0);
+    expect(fetched).toEqual(['OtpPage', 'ProfilePage']);
+  });
+});

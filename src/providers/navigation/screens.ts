@@ -47,9 +47,17 @@ export class Screens {
    * `name`. Skipped where the browser has no idle callback (the unit-test DOM).
    */
   prefetchLikelyNext(name: PageName): void {
-    const next = LIKELY_NEXT[name];
-    if (!next?.length || typeof requestIdleCallback !== 'function') return;
-    // One screen at a time, each in its own idle moment: evaluating a screen's code is a task of its own.
+    this.prefetchWhenIdle(LIKELY_NEXT[name] ?? []);
+  }
+
+  /**
+   * Fetches the code of `names` not loaded yet, one screen at each idle moment
+   * (evaluating a screen's code is a task of its own). Skipped where the browser
+   * has no idle callback (the unit-test DOM).
+   */
+  prefetchWhenIdle(names: readonly PageName[]): void {
+    const next = names.filter((n) => !this.resolved.has(n) && this.loaders[n]);
+    if (!next.length || typeof requestIdleCallback !== 'function') return;
     inTurn(
       next.map((n) => () => this.load(n)),
       whenIdle,
