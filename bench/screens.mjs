@@ -320,6 +320,11 @@ export async function searchKeys(page, list) {
   return { standing, keys: text.slice(standing.length) };
 }
 
+/** Until the list shows its whole first page (the rows below the first screenful come at idle moments). */
+export function wholeFirstPage(page, list) {
+  return page.waitForFunction(([sel, row]) => document.querySelectorAll(`${sel} ${row}`).length >= 20, [list.sel, list.row], { timeout: 10_000 }).catch(() => undefined);
+}
+
 /**
  * In the page: the reply → first rows, ten keystrokes → rows redrawn, a batch of
  * 20 more rows on scroll; each with the long tasks over 50 ms during it.
@@ -341,8 +346,8 @@ export async function measureList(page, list, api, cdp) {
   );
   // A list that shows a reply loaded before (the home screen's) is timed from the tap.
   const res = { firstRows: first.drawn - (first.reply ?? lastTap), cached: first.reply === undefined, replyMs: first.replyMs, rows: first.rows, firstLong: await longIn(first.reply ?? lastTap, first.drawn) };
-  // The rest of the first page (drawn at idle moments after the first screenful) before the search and the scroll.
-  await page.waitForFunction(([sel, row]) => document.querySelectorAll(`${sel} ${row}`).length >= 20, [list.sel, list.row], { timeout: 10_000 }).catch(() => undefined);
+  // The rest of the first page before the search and the scroll.
+  await wholeFirstPage(page, list);
   await page.waitForTimeout(300);
   // Search: ten keystrokes of a prefix of the first row's first long number.
   const search = page.locator(`${list.sel} ion-searchbar input`).first();

@@ -8,7 +8,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { SourceMapConsumer } from 'source-map-js';
-import { runSteps, searchKeys, step } from './screens.mjs';
+import { runSteps, searchKeys, step, wholeFirstPage } from './screens.mjs';
 
 /** In the page: notes overlay and screen changes with their times. */
 function record() {
@@ -226,8 +226,7 @@ export async function keyTimeline(page, cdp, list, { dist }) {
   const search = page.locator(`${list.sel} ion-searchbar input`).first();
   if (!(await search.count())) return;
   const place = sourceMapper(dist);
-  // The whole first page drawn (its rows below the fold come at idle moments).
-  await page.waitForFunction(([sel, row]) => document.querySelectorAll(`${sel} ${row}`).length >= 20, [list.sel, list.row], { timeout: 10_000 }).catch(() => undefined);
+  await wholeFirstPage(page, list);
   const { standing, keys } = await searchKeys(page, list);
   await search.click();
   if (standing) await search.pressSequentially(standing);

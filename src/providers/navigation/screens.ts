@@ -42,10 +42,7 @@ export class Screens {
     for (const name of names) void this.load(name).catch(() => undefined);
   }
 
-  /**
-   * Fetches, once the browser is idle, the code of the screens likely to follow
-   * `name`. Skipped where the browser has no idle callback (the unit-test DOM).
-   */
+  /** Fetches, at idle moments, the code of the screens likely to follow `name`. */
   prefetchLikelyNext(name: PageName): void {
     this.prefetchWhenIdle(LIKELY_NEXT[name] ?? []);
   }
