@@ -16,6 +16,10 @@ export async function openRmsList(page: Page): Promise<void> {
   await openMenuEntry(page, 'RetailerOrderList');
   await expect(page.locator(`${RMS_LIST} [data-test="rms-order"]`).first()).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
+  // The end-of-list loader is off until the load has settled: a user's scroll comes after that.
+  await expect
+    .poll(() => page.locator(`${RMS_LIST} ion-infinite-scroll`).evaluate((el: HTMLIonInfiniteScrollElement) => el.disabled))
+    .toBe(false);
 }
 
 export function rmsCards(page: Page) {
