@@ -23,3 +23,37 @@ export function whenIdle(go: () => void, atMostMs = 2000): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => go(), { timeout: atMostMs });
   else setTimeout(go);
 }
+
+/** The longest a change of screen holds the work that waits for it. */
+const CHANGE_HOLD_MAX_MS = 1000;
+let changing = 0;
+let afterChange: (() => void)[] = [];
+
+/**
+ * Notes a change of screen (a push: the new screen slides in) under way until
+ * `done` settles, or for a second at most: the steps paused by
+ * {@link whenIdleAfterChange} meanwhile wait for its end, so that the idle
+ * moments between its frames do not take them (each would delay the next frame).
+ */
+export function duringScreenChange<T>(done: Promise<T>): Promise<T> {
+  changing++;
+  let ended = false;
+  const end = (): void => {
+    if (ended) return;
+    ended = true;
+    clearTimeout(bound);
+    if (--changing > 0) return;
+    const waiting = afterChange;
+    afterChange = [];
+    for (const go of waiting) go();
+  };
+  const bound = setTimeout(end, CHANGE_HOLD_MAX_MS);
+  done.then(end, end);
+  return done;
+}
+
+/** {@link whenIdle}, from the end of the change of screen under way, if any. */
+export function whenIdleAfterChange(go: () => void, atMostMs?: number): void {
+  if (changing > 0) afterChange.push(() => whenIdle(go, atMostMs));
+  else whenIdle(go, atMostMs);
+}

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { duringScreenChange } from '../platform/in-turn';
 import { DRAWN_STEP, FIRST_DRAWN, OnScreenList, prefixFilter, refreshWhenOnline } from './on-screen-list';
 
 interface Row {
@@ -133,6 +134,19 @@ describe('OnScreenList drawing', () => {
         ok();
       }, 550),
     );
+  });
+
+  it('a list appearing while its screen slides in draws the rest of its page only once the screen is in', async () => {
+    let slidIn!: () => void;
+    duringScreenChange(new Promise<void>((ok) => (slidIn = ok)));
+    const list = new OnScreenList<Row>();
+    list.load(rows(45));
+    expect(list.drawn()).toHaveLength(FIRST_DRAWN);
+    expect(idle).toHaveLength(0);
+    slidIn();
+    await new Promise((ok) => setTimeout(ok));
+    idleMoment();
+    expect(list.drawn()).toHaveLength(FIRST_DRAWN + DRAWN_STEP);
   });
 
   it('reaching the end of the drawn rows draws the rest of the page at once', () => {

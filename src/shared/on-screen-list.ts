@@ -1,5 +1,5 @@
 import { computed, signal } from '@angular/core';
-import { whenIdle } from '../platform/in-turn';
+import { whenIdleAfterChange } from '../platform/in-turn';
 
 /** Rows a list shows at first and adds each time the user reaches its end. */
 export const PAGE_SIZE = 20;
@@ -162,10 +162,10 @@ export class OnScreenList<T> {
       if (cap >= this.shown().length) this.cap.set(Infinity);
       else {
         this.cap.set(cap);
-        whenIdle(step, DRAWN_STEP_WAIT_MS);
+        whenIdleAfterChange(step, DRAWN_STEP_WAIT_MS);
       }
     };
-    whenIdle(step, DRAWN_STEP_WAIT_MS);
+    whenIdleAfterChange(step, DRAWN_STEP_WAIT_MS);
   }
 
   private drawAll(): void {

@@ -39,6 +39,7 @@ import {
   truckRule,
 } from './do-creation.rules';
 import { delay } from '../../shared/delay';
+import { afterSlideIn } from '../../shared/after-slide-in';
 
 addIcons({ arrowBack, calendar });
 
@@ -63,6 +64,8 @@ export class DoCreationPage implements OnInit {
   doDetails: DoCreationSource | null = null;
 
   protected documents: unknown[] = [];
+  /** The truck, quantity and contact card is drawn once the screen has slid in. */
+  protected readonly rest = afterSlideIn();
   protected readonly salesDocumentNumber = signal<unknown>('');
   private readonly chosen = signal<ChosenDocument>({});
   protected readonly fields = computed(() => readOnlyFields(this.chosen().details));

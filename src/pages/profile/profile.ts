@@ -39,6 +39,7 @@ import {
   STATUS_WITHOUT_SPOUSE, UPLOAD_PATH, updateRefused,
 } from './profile.rules';
 import { ListHeader } from '../../shared/list-header';
+import { afterSlideIn } from '../../shared/after-slide-in';
 
 addIcons({ 'calendar-outline': calendarOutline, 'camera-outline': cameraOutline, 'person-circle-outline': personCircleOutline });
 
@@ -68,6 +69,8 @@ export class ProfilePage {
   private readonly translate = inject(TranslateService);
   private readonly backButton = inject(BackButtonRegistry);
 
+  /** The form's cards are drawn once the screen has slid in. */
+  protected readonly rest = afterSlideIn();
   protected readonly picture = signal<string | null>(null);
   protected readonly profileName = signal('');
   protected readonly lastLoginTime = signal('');
