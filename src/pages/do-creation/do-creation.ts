@@ -64,7 +64,7 @@ export class DoCreationPage implements OnInit {
   doDetails: DoCreationSource | null = null;
 
   protected documents: unknown[] = [];
-  /** The truck, quantity and contact card is drawn once the screen has slid in. */
+  /** The document's fields and the truck, quantity and contact card are drawn once the screen has slid in. */
   protected readonly rest = afterSlideIn();
   protected readonly salesDocumentNumber = signal<unknown>('');
   private readonly chosen = signal<ChosenDocument>({});
