@@ -436,7 +436,16 @@ export async function measureList(page, list, api, cdp) {
  */
 async function settledMemory(page, cdp, name) {
   if (OWN_DELAYS[name]) await page.waitForTimeout(OWN_DELAYS[name] + 500);
-  return memory(cdp);
+  // The screen returned to may still be drawing (a list's rows below the first screenful
+  // come in steps): counted once its node count holds still for a few moments.
+  let m = await memory(cdp);
+  for (const until = Date.now() + 5000; Date.now() < until; ) {
+    await page.waitForTimeout(400);
+    const next = await memory(cdp);
+    if (next.nodes === m.nodes) return next;
+    m = next;
+  }
+  return m;
 }
 
 /** DOM counters and the heap after a forced collection. */
