@@ -49,8 +49,8 @@ describe('whenIdleAfterChange', () => {
     const ran: string[] = [];
     let endFirst!: () => void;
     let failSecond!: () => void;
-    duringScreenChange(new Promise<void>((ok) => (endFirst = ok)));
-    duringScreenChange(new Promise<void>((_, no) => (failSecond = () => no(new Error('no transition')))));
+    duringScreenChange(() => new Promise<void>((ok) => (endFirst = ok)));
+    duringScreenChange(() => new Promise<void>((_, no) => (failSecond = () => no(new Error('no transition')))));
     whenIdleAfterChange(() => ran.push('held'));
     expect(idle).toHaveLength(0);
     endFirst();
@@ -63,7 +63,7 @@ describe('whenIdleAfterChange', () => {
     expect(ran).toEqual(['held']);
 
     // A change that never settles holds its work for a second.
-    duringScreenChange(new Promise<void>(() => undefined));
+    duringScreenChange(() => new Promise<void>(() => undefined));
     whenIdleAfterChange(() => ran.push('bounded'));
     await vi.advanceTimersByTimeAsync(999);
     expect(idle).toHaveLength(0);

@@ -30,12 +30,14 @@ let changing = 0;
 let afterChange: (() => void)[] = [];
 
 /**
- * Notes a change of screen (a push: the new screen slides in) under way until
- * `done` settles, or for a second at most: the steps paused by
- * {@link whenIdleAfterChange} meanwhile wait for its end, so that the idle
- * moments between its frames do not take them (each would delay the next frame).
+ * Runs `start` (a push: the new screen slides in) and notes a change of screen
+ * under way from before it is called until its promise settles, or for a
+ * second at most: the steps paused by {@link whenIdleAfterChange} meanwhile,
+ * the new screen's own among them (it is built inside the call), wait for its
+ * end, so that the idle moments between its frames do not take them (each
+ * would delay the next frame).
  */
-export function duringScreenChange<T>(done: Promise<T>): Promise<T> {
+export function duringScreenChange<T>(start: () => Promise<T>): Promise<T> {
   changing++;
   let ended = false;
   const end = (): void => {
@@ -48,6 +50,13 @@ export function duringScreenChange<T>(done: Promise<T>): Promise<T> {
     for (const go of waiting) go();
   };
   const bound = setTimeout(end, CHANGE_HOLD_MAX_MS);
+  let done: Promise<T>;
+  try {
+    done = start();
+  } catch (e) {
+    end();
+    return Promise.reject(e);
+  }
   done.then(end, end);
   return done;
 }

@@ -138,7 +138,7 @@ describe('OnScreenList drawing', () => {
 
   it('a list appearing while its screen slides in draws the rest of its page only once the screen is in', async () => {
     let slidIn!: () => void;
-    duringScreenChange(new Promise<void>((ok) => (slidIn = ok)));
+    duringScreenChange(() => new Promise<void>((ok) => (slidIn = ok)));
     const list = new OnScreenList<Row>();
     list.load(rows(45));
     expect(list.drawn()).toHaveLength(FIRST_DRAWN);

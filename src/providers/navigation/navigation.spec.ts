@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavService } from './navigation';
 import { SCREEN_LOADERS, Screens } from './screens';
+import { whenIdleAfterChange } from '../../platform/in-turn';
 
 class HomeStub {}
 class ListStub {}
@@ -41,6 +42,32 @@ describe('NavService.popToScreen', () => {
     expect(await service.popToScreen('LoginPage')).toBe(false);
     expect(calls).toEqual(['popTo 2']);
     expect(changes).toBe(1);
+  });
+});
+
+describe('NavService.push', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('holds the idle work of the screen it builds until the screen has slid in', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
+    TestBed.configureTestingModule({ providers: [{ provide: SCREEN_LOADERS, useValue: { OtpPage: async () => ListStub } }] });
+    const service = TestBed.inject(NavService);
+    let slidIn!: () => void;
+    // Ionic builds the new screen inside the push call, before the call returns its promise.
+    const nav = {
+      push: () => {
+        whenIdleAfterChange(() => undefined);
+        return new Promise<boolean>((ok) => (slidIn = () => ok(true)));
+      },
+    };
+    service.attach(nav as unknown as HTMLIonNavElement);
+    const pushed = service.push('OtpPage');
+    await new Promise((r) => setTimeout(r));
+    expect(idle).toHaveLength(0);
+    slidIn();
+    await pushed;
+    expect(idle).toHaveLength(1);
   });
 });
 

@@ -45,7 +45,7 @@ export class NavService {
     try {
       const [nav, cls] = await Promise.all([this.ready, this.screens.load(name)]);
       this.changed.next();
-      await duringScreenChange(nav.push(cls, params, START_AT_ONCE));
+      await duringScreenChange(() => nav.push(cls, params, START_AT_ONCE));
       this.screens.prefetchLikelyNext(name);
     } finally {
       this.pushing.delete(name);
@@ -55,7 +55,7 @@ export class NavService {
   async setRoot(name: PageName, params?: NavParams): Promise<void> {
     const [nav, cls] = await Promise.all([this.ready, this.screens.load(name)]);
     this.changed.next();
-    await duringScreenChange(nav.setRoot(cls, params));
+    await duringScreenChange(() => nav.setRoot(cls, params));
     this.screens.prefetchLikelyNext(name);
   }
 
