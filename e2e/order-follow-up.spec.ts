@@ -530,6 +530,8 @@ test.describe('staff: a dealer\'s SAP orders and order status', () => {
       await expect(dispatched.locator('[data-test="d-transporter"]').nth(1)).toHaveText('<b>Rupsha</b> Carriers');
       await expect(dispatched.locator('[data-test="d-pod"]').nth(1)).toHaveText('--');
       await pressBack(page);
+      // The back key is taken again once the screen is off the stack (a press during the change is not).
+      await expect(page.locator('page-dispatched-details-status')).toHaveCount(0);
       await pressBack(page);
       const j = await statusIndex("s.statusKey === 'dispatch' && String(s.salesDocumentNumber).startsWith('0016')");
       await statusRows(page).nth(j).click();
