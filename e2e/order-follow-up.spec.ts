@@ -632,6 +632,8 @@ test.describe('the pending-order filter', () => {
       await filterModal(page).locator('[data-test="filter-clear"]').click();
       await expect(filterModal(page).locator('[data-test="filter-ship-to"] input')).toHaveValue('');
       await filterModal(page).locator('[data-test="filter-apply"]').click();
+      // The next opening waits for this one to be gone (a modal still closing takes the next step's typing).
+      await expect(filterModal(page)).toHaveCount(0);
       await expectNoOverlay(page);
       const [sent] = await newRequests(backend, PENDING_OP, before);
       expect(JSON.parse(sent.body)).toMatchObject({ materialId: '', partnernumber: '' });
@@ -650,6 +652,7 @@ test.describe('the pending-order filter', () => {
       await filterModal(page).locator('[data-test="filter-ship-to"] .searchbar-clear-button').click();
       await expect(ship).toHaveValue('');
       await filterModal(page).locator('[data-test="filter-apply"]').click();
+      await expect(filterModal(page)).toHaveCount(0);
       await expectNoOverlay(page);
       const [sent] = await newRequests(backend, PENDING_OP, before);
       expect(JSON.parse(sent.body)).toMatchObject({ partnernumber: '5010002' });
@@ -659,6 +662,7 @@ test.describe('the pending-order filter', () => {
       await openFilter(page);
       await filterModal(page).locator('[data-test="filter-clear"]').click();
       await filterModal(page).locator('[data-test="filter-apply"]').click();
+      await expect(filterModal(page)).toHaveCount(0);
       await expectNoOverlay(page);
     });
 

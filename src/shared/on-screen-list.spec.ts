@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { duringScreenChange } from '../platform/in-turn';
-import { DRAWN_STEP, FIRST_DRAWN, OnScreenList, prefixFilter, refreshWhenOnline } from './on-screen-list';
+import { DRAWN_STEP, FIRST_DRAWN, OnScreenList, prefixFilter, refreshWhenOnline, rowsFilling } from './on-screen-list';
 
 interface Row {
   n: number;
@@ -147,6 +147,27 @@ describe('OnScreenList drawing', () => {
     await new Promise((ok) => setTimeout(ok));
     idleMoment();
     expect(list.drawn()).toHaveLength(FIRST_DRAWN + DRAWN_STEP);
+  });
+
+  it('a list of tall rows draws first only the rows that fill the window', () => {
+    vi.stubGlobal('innerHeight', 844);
+    const list = new OnScreenList<Row>({ rowHeight: 300 });
+    list.load(rows(45));
+    expect(list.drawn()).toHaveLength(3);
+    while (idle.length) idleMoment();
+    expect(list.drawn()).toEqual(list.shown());
+  });
+
+  it.each([
+    [844, 300, 3],
+    [844, 130, FIRST_DRAWN],
+    [844, 844, 1],
+    [2000, 300, FIRST_DRAWN],
+    [844, undefined, FIRST_DRAWN],
+    [0, 300, FIRST_DRAWN],
+    [844, 0, FIRST_DRAWN],
+  ])('a window %s px high with rows of %s px is filled by %s rows', (view, row, n) => {
+    expect(rowsFilling(view, row)).toBe(n);
   });
 
   it('reaching the end of the drawn rows draws the rest of the page at once', () => {

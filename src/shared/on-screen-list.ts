@@ -5,7 +5,7 @@ import { whenIdleAfterChange } from '../platform/in-turn';
 export const PAGE_SIZE = 20;
 /**
  * Rows drawn at first when a list appears on a screen that shows none: more
- * than a phone's screenful. The rest of the page follows at idle moments,
+ * than a phone's screenful (fewer for a list of tall rows, see `rowHeight`). The rest of the page follows at idle moments,
  * `DRAWN_STEP` rows at a time, so that neither the first screenful nor a
  * page's slide-in waits behind rows below the fold.
  */
@@ -83,6 +83,17 @@ export interface OnScreenListOptions {
   refused?: () => unknown;
   /** Rewrites the typed text before the search compares it (a number prefix dropped, say). */
   normalise?: (query: string) => string;
+  /**
+   * A drawn row's least height in CSS pixels: a list that appears draws first as many rows
+   * as fill the window (at most `FIRST_DRAWN`), and a row not drawn yet holds this place.
+   */
+  rowHeight?: number;
+}
+
+/** Rows that fill a window `viewHeight` high with rows of `rowHeight` (`FIRST_DRAWN` when either is unknown). */
+export function rowsFilling(viewHeight: number, rowHeight: number | undefined): number {
+  if (!rowHeight || rowHeight <= 0 || !(viewHeight > 0)) return FIRST_DRAWN;
+  return Math.min(FIRST_DRAWN, Math.max(1, Math.ceil(viewHeight / rowHeight)));
 }
 
 /**
@@ -101,7 +112,7 @@ export class OnScreenList<T> {
   readonly shown = signal<readonly T[]>([]);
   /**
    * The rows the screen draws: `shown`, except just after a list appears on a
-   * screen that showed none, when its first `FIRST_DRAWN` rows are drawn and
+   * screen that showed none, when its first screenful of rows is drawn and
    * painted before the rest of the page.
    */
   readonly drawn = computed(() => {
@@ -118,11 +129,14 @@ export class OnScreenList<T> {
 
   private readonly pageSize: number;
   private readonly delayMs: number;
+  /** The place a row not drawn yet holds (see `rowHeight`), in CSS pixels. */
+  readonly rowHeight?: number;
 
   constructor(private readonly opts: OnScreenListOptions = {}) {
     this.pageSize = opts.pageSize ?? PAGE_SIZE;
     this.delayMs = opts.delayMs ?? MORE_ROWS_DELAY_MS;
     this.maxLength = this.pageSize;
+    this.rowHeight = opts.rowHeight;
   }
 
   /** Takes a whole reply as the kept list, without showing it yet. */
@@ -146,14 +160,15 @@ export class OnScreenList<T> {
     this.maxLength = this.pageSize;
     const kept = this.kept();
     const page = kept.slice(0, Math.min(this.pageSize, kept.length));
-    if (this.drawn().length === 0 && page.length > FIRST_DRAWN) this.drawFirstRowsFirst();
+    const first = rowsFilling(globalThis.innerHeight, this.opts.rowHeight);
+    if (this.drawn().length === 0 && page.length > first) this.drawFirstRowsFirst(first);
     this.shown.set(page);
     return kept.length > 0;
   }
 
   /** The next page appears on an empty screen: a screenful of it first, the rest at idle moments. */
-  private drawFirstRowsFirst(): void {
-    this.cap.set(FIRST_DRAWN);
+  private drawFirstRowsFirst(first: number): void {
+    this.cap.set(first);
     const round = ++this.capRound;
     const step = () => {
       // A later appearance has its own steps.

@@ -40,6 +40,8 @@ export interface WindowedListHost<T> {
   /** The "network unavailable" toast. */
   offline(): void;
   delayMs?: number;
+  /** A drawn row's least height in CSS pixels (see `OnScreenListOptions.rowHeight`). */
+  rowHeight?: number;
   now?: () => Date;
   /** Whether the screen was left while its search was on its way: the late reply is dropped. */
   gone?: () => boolean;
@@ -65,7 +67,7 @@ export class WindowedList<T> {
     const w = rememberedWindow(host.session, host.pair, DEFAULT_WINDOW_DAYS, this.now());
     this.from = new DateField(w.from);
     this.to = new DateField(w.to);
-    this.rows = new OnScreenList<T>({ online: () => host.online(), refused: () => host.offline() });
+    this.rows = new OnScreenList<T>({ online: () => host.online(), refused: () => host.offline(), rowHeight: host.rowHeight });
   }
 
   /** The opening: the kept list of the last search when it holds rows, else a fetch. */

@@ -62,6 +62,7 @@ export class DeliveryOrdersPage {
   protected readonly toDate: DateField;
   protected readonly dateError = signal(false);
   readonly list = new OnScreenList<DeliveryOrderRecord>({
+    rowHeight: 320,
     online: () => this.network.isNetworkAvailable,
     refused: () => this.appData.presentToast(this.translate.instant(NETWORK_UNAVAILABLE)),
   });

@@ -63,6 +63,7 @@ export class DispatchListPage implements OnInit {
   protected readonly toDate: DateField;
   protected readonly dateError = signal(false);
   readonly list = new OnScreenList<DispatchRecord>({
+    rowHeight: 220,
     online: () => this.network.isNetworkAvailable,
     refused: () => this.appData.presentToast(this.translate.instant(NETWORK_UNAVAILABLE)),
   });

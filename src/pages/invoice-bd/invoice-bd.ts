@@ -65,6 +65,7 @@ export class InvoiceBdPage {
     online: () => this.network.isNetworkAvailable,
     offline: () => void this.appData.presentToast(this.translate.instant(NETWORK_UNAVAILABLE)),
     gone: () => this.gone,
+    rowHeight: 180,
   });
   /** Left by the back key: a late reply shows nothing on the screen below. */
   private gone = false;

@@ -59,7 +59,7 @@ export class PendingOrderPage {
   private readonly analytics = inject(Analytics);
   private readonly translate = inject(TranslateService);
 
-  readonly rows = new OnScreenList<PendingOrderRecord>({ searchFields: PENDING_SEARCH_FIELDS });
+  readonly rows = new OnScreenList<PendingOrderRecord>({ searchFields: PENDING_SEARCH_FIELDS, rowHeight: 180 });
   readonly fromDate: DateField;
   readonly toDate: DateField;
   protected readonly searchText = signal('');

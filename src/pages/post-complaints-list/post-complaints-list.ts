@@ -57,6 +57,7 @@ export class PostComplaintsListPage {
   protected readonly cardNumber = cardNumber;
   protected readonly textOf = textOf;
   readonly list = new OnScreenList<ComplaintRecord>({
+    rowHeight: 130,
     searchFields: COMPLAINT_SEARCH_FIELDS,
     normalise: complaintSearchText,
     online: () => this.network.isNetworkAvailable,

@@ -45,6 +45,7 @@ export class RetailerOrderListPage implements OnInit {
   private readonly analytics = inject(Analytics);
 
   readonly list = new OnScreenList<RetailerSalesOrder>({
+    rowHeight: 300,
     online: () => this.net.isNetworkAvailable,
     refused: () => this.appData.presentToast(this.translate.instant(NETWORK_UNAVAILABLE)),
   });
