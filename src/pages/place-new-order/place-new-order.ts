@@ -31,6 +31,7 @@ import { checkBeforePreview, checkDynamicValidQuantity, displayDate, NewOrderDat
 import { NewOrderControl, NewOrderFormState } from './place-new-order.form';
 import { NewOrderLines } from './place-new-order.lines';
 import { NewOrderLookups } from './place-new-order.lookups';
+import { afterSlideIn } from '../../shared/after-slide-in';
 
 @Component({
   selector: 'page-place-new-order',
@@ -84,6 +85,8 @@ export class PlaceNewOrderPage {
   private previewOpen = false;
 
   protected readonly displayDate = displayDate;
+  /** The form's later fields wait for the slide-in. */
+  protected readonly rest = afterSlideIn();
   protected readonly checkDynamicValidQuantity = checkDynamicValidQuantity;
 
   constructor() {
