@@ -5,9 +5,10 @@ import { whenIdleAfterChange } from '../platform/in-turn';
 export const PAGE_SIZE = 20;
 /**
  * Rows drawn at first when a list appears on a screen that shows none: more
- * than a phone's screenful (fewer for a list of tall rows, see `rowHeight`). The rest of the page follows at idle moments,
- * `DRAWN_STEP` rows at a time, so that neither the first screenful nor a
- * page's slide-in waits behind rows below the fold.
+ * than a phone's screenful (fewer for a list of tall rows, see `rowHeight`).
+ * The rest of the page follows at idle moments, `DRAWN_STEP` rows at a time,
+ * so that neither the first screenful nor a page's slide-in waits behind rows
+ * below the fold.
  */
 export const FIRST_DRAWN = 6;
 export const DRAWN_STEP = 4;
