@@ -149,11 +149,11 @@ describe('OnScreenList drawing', () => {
     expect(list.drawn()).toHaveLength(FIRST_DRAWN + DRAWN_STEP);
   });
 
-  it('a list of tall rows draws first only the rows that fill the window', () => {
-    vi.stubGlobal('innerHeight', 844);
+  it('a list of tall rows draws first only the rows that fill the screen', () => {
+    vi.stubGlobal('screen', { height: 600 });
     const list = new OnScreenList<Row>({ rowHeight: 300 });
     list.load(rows(45));
-    expect(list.drawn()).toHaveLength(3);
+    expect(list.drawn()).toHaveLength(2);
     while (idle.length) idleMoment();
     expect(list.drawn()).toEqual(list.shown());
   });

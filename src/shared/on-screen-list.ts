@@ -86,7 +86,7 @@ export interface OnScreenListOptions {
   normalise?: (query: string) => string;
   /**
    * A drawn row's least height in CSS pixels: a list that appears draws first as many rows
-   * as fill the window (at most `FIRST_DRAWN`), and a row not drawn yet holds this place.
+   * as fill the screen (at most `FIRST_DRAWN`), and a row not drawn yet holds this place.
    */
   rowHeight?: number;
 }
@@ -161,7 +161,9 @@ export class OnScreenList<T> {
     this.maxLength = this.pageSize;
     const kept = this.kept();
     const page = kept.slice(0, Math.min(this.pageSize, kept.length));
-    const first = rowsFilling(globalThis.innerHeight, this.opts.rowHeight);
+    // The screen's height: never less than the window's, and read without making the page lay
+    // out at once (a read of the window's own height does, here in the middle of a push).
+    const first = rowsFilling(globalThis.screen?.height ?? 0, this.opts.rowHeight);
     if (this.drawn().length === 0 && page.length > first) this.drawFirstRowsFirst(first);
     this.shown.set(page);
     return kept.length > 0;
