@@ -91,7 +91,7 @@ export interface OnScreenListOptions {
   rowHeight?: number;
 }
 
-/** Rows that fill a window `viewHeight` high with rows of `rowHeight` (`FIRST_DRAWN` when either is unknown). */
+/** Rows that fill a screen `viewHeight` high with rows of `rowHeight`, at most `FIRST_DRAWN` (that many when either is unknown). */
 export function rowsFilling(viewHeight: number, rowHeight: number | undefined): number {
   if (!rowHeight || rowHeight <= 0 || !(viewHeight > 0)) return FIRST_DRAWN;
   return Math.min(FIRST_DRAWN, Math.max(1, Math.ceil(viewHeight / rowHeight)));
@@ -163,7 +163,7 @@ export class OnScreenList<T> {
     const page = kept.slice(0, Math.min(this.pageSize, kept.length));
     // The screen's height: never less than the window's, and read without making the page lay
     // out at once (a read of the window's own height does, here in the middle of a push).
-    const first = rowsFilling(globalThis.screen?.height ?? 0, this.opts.rowHeight);
+    const first = rowsFilling(globalThis.screen?.height ?? 0, this.rowHeight);
     if (this.drawn().length === 0 && page.length > first) this.drawFirstRowsFirst(first);
     this.shown.set(page);
     return kept.length > 0;
