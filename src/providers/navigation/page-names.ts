@@ -65,7 +65,8 @@ export type PageName = (typeof PAGE_NAMES)[number];
 export const LIKELY_NEXT: Partial<Record<PageName, readonly PageName[]>> = {
   LoginPage: ['SetPinPage', 'HomePage'],
   LoginWithPinPage: ['HomePage'],
-  HomePage: ['PlaceNewOrderPage'],
+  // The new-order form first, then the home screen's tiles.
+  HomePage: ['PlaceNewOrderPage', 'PendingOrderPage', 'OrderListPage', 'LedgerBdPage', 'InvoiceBdPage'],
   PlaceNewOrderPage: ['OrderPreviewPage', 'DraftOrdersPage'],
   DraftOrdersPage: ['DraftPreviewPage'],
   DraftPreviewPage: ['DraftOrderEditPage'],
