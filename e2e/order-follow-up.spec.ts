@@ -588,6 +588,12 @@ test.describe('staff: a dealer\'s SAP orders and order status', () => {
 
 const filterModal = (page: Page) => page.locator('page-pending-filter-modal');
 const openFilter = (page: Page) => page.evaluate(() => void (document.querySelector('page-pending-order') as any).openFilter());
+/** Apply, then until the filter is gone and no overlay is up: an opening right after would find the closing one. */
+async function applyFilter(page: Page): Promise<void> {
+  await filterModal(page).locator('[data-test="filter-apply"]').click();
+  await expect(filterModal(page)).toHaveCount(0);
+  await expectNoOverlay(page);
+}
 
 test.describe('the pending-order filter', () => {
   test('pick, material and Apply send the party and material, From at midnight UTC; Clear Filter sends both empty; a failed preload opens no modal', async ({ page, backend, signIn }) => {
@@ -607,9 +613,7 @@ test.describe('the pending-order filter', () => {
       await filterModal(page).locator('[data-test="filter-material"]').click();
       await page.locator('ion-popover ion-radio, ion-popover ion-item').filter({ hasText: 'Ordinary Portland Cement 50 kg' }).first().click();
       await expect(page.locator('ion-popover')).toHaveCount(0);
-      await filterModal(page).locator('[data-test="filter-apply"]').click();
-      await expect(filterModal(page)).toHaveCount(0);
-      await expectNoOverlay(page);
+      await applyFilter(page);
       const [sent] = await newRequests(backend, PENDING_OP, before);
       const body = JSON.parse(sent.body);
       expect(Object.keys(body)).toEqual(['userId', 'fromDate', 'toDate', 'materialId', 'role', 'partnernumber']);
@@ -631,10 +635,7 @@ test.describe('the pending-order filter', () => {
       await expect(filterModal(page).locator('[data-test="filter-ship-to"] input')).toHaveValue('Green Homes Ltd. (Uttara)');
       await filterModal(page).locator('[data-test="filter-clear"]').click();
       await expect(filterModal(page).locator('[data-test="filter-ship-to"] input')).toHaveValue('');
-      await filterModal(page).locator('[data-test="filter-apply"]').click();
-      // The next opening waits for this one to be gone (a modal still closing takes the next step's typing).
-      await expect(filterModal(page)).toHaveCount(0);
-      await expectNoOverlay(page);
+      await applyFilter(page);
       const [sent] = await newRequests(backend, PENDING_OP, before);
       expect(JSON.parse(sent.body)).toMatchObject({ materialId: '', partnernumber: '' });
       await expect(pendingRows(page)).toHaveCount(20);
@@ -651,9 +652,7 @@ test.describe('the pending-order filter', () => {
       await filterModal(page).locator('[data-test="filter-suggestion"]').first().click();
       await filterModal(page).locator('[data-test="filter-ship-to"] .searchbar-clear-button').click();
       await expect(ship).toHaveValue('');
-      await filterModal(page).locator('[data-test="filter-apply"]').click();
-      await expect(filterModal(page)).toHaveCount(0);
-      await expectNoOverlay(page);
+      await applyFilter(page);
       const [sent] = await newRequests(backend, PENDING_OP, before);
       expect(JSON.parse(sent.body)).toMatchObject({ partnernumber: '5010002' });
       page.off('console', listen);
@@ -661,9 +660,7 @@ test.describe('the pending-order filter', () => {
       // Clear Filter again, so that the next step starts from an empty filter.
       await openFilter(page);
       await filterModal(page).locator('[data-test="filter-clear"]').click();
-      await filterModal(page).locator('[data-test="filter-apply"]').click();
-      await expect(filterModal(page)).toHaveCount(0);
-      await expectNoOverlay(page);
+      await applyFilter(page);
     });
 
     await test.step('the close icon gives the last filter back, which is sent again', async () => {
