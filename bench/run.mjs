@@ -40,6 +40,8 @@
 // and what keeps a few detached elements of that tag alive, see retainers.mjs),
 // --app DIR (with --no-build: measure another build's browser folder, made for
 // the same back-end ports, e.g. an older commit's, for a before-and-after).
+// --keep-bodies (the browser without the relay of pipe-relay.mjs: DevTools then keeps a copy
+// of every reply's body, as before the relay, for a before-and-after of the harness).
 // Chromium: CHROMIUM_PATH, else chromium on PATH, else /usr/bin/chromium.
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -50,6 +52,7 @@ import { chromium } from 'playwright-core';
 import { serveStatic } from '../scripts/serve.mjs';
 import { keyTimeline, timeline } from './timeline.mjs';
 import { retainers } from './retainers.mjs';
+import { makeLauncher } from './pipe-relay.mjs';
 import { LONG_LISTS as ALL_LISTS, OWN_DELAYS, SCREENS as ALL_SCREENS, manyRows, measureList, openScreen, ownRow, screenHelpers, toHome, visits } from './screens.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -64,6 +67,7 @@ const MEMORY_PAGES = Math.max(1, Number(opt('--memory-pages', 3)) || 3);
 const SECTIONS = new Set(opt('--sections', 'startup,screens,lists,memory').split(','));
 // --only RE: only the screens (and lists) whose name matches, for a look at a few.
 const ONLY = new RegExp(opt('--only', '.'));
+const KEEP_BODIES = args.includes('--keep-bodies');
 const LIST_ROWS = 5000;
 const SCREENS = ALL_SCREENS.filter(([name]) => ONLY.test(name));
 const LONG_LISTS = ALL_LISTS.filter(({ name }) => ONLY.test(name));
@@ -303,7 +307,8 @@ async function main() {
     { cwd: root, stdio: 'ignore' },
   );
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    // The browser behind a relay that keeps DevTools from copying every reply's body (see pipe-relay.mjs).
+    executablePath: KEEP_BODIES ? chromiumPath() : makeLauncher(join(root, 'dist/bench-browser'), chromiumPath()),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const api = `http://127.0.0.1:${ports.api}/__test`;

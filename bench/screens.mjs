@@ -334,13 +334,14 @@ export async function measureList(page, list, api, cdp) {
   const tap0 = await page.evaluate(() => performance.now());
   await openScreen(page, ['', list.sel, list.route, list.row], cdp);
   const lastTap = await page.evaluate((n) => window.__bench.taps.at(-1) ?? n, tap0);
-  // The reply: the back end's last answer before the first rows drew (the other origin's sizes are not exposed).
+  // The reply: the back end's last answer before the first rows drew (the other origin's sizes and
+  // its request's own times are not exposed: the reply's time is counted from the request's start).
   const first = await page.evaluate(
     async ([sel, row, t, api]) => {
       const drawn = await window.__drawn(sel, row);
       const replies = performance.getEntriesByType('resource').filter((e) => e.startTime >= t && e.name.startsWith(api) && e.responseEnd <= drawn);
       const last = replies.sort((a, b) => b.responseEnd - a.responseEnd)[0];
-      return { drawn, reply: last?.responseEnd, replyMs: last ? last.responseEnd - last.requestStart : undefined, rows: document.querySelectorAll(`${sel} ${row}`).length };
+      return { drawn, reply: last?.responseEnd, replyMs: last ? last.responseEnd - last.startTime : undefined, rows: document.querySelectorAll(`${sel} ${row}`).length };
     },
     [list.sel, list.row, tap0, api],
   );
